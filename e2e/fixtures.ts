@@ -1,0 +1,42 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+export interface AnalyticsEvent {
+  id: string;
+  parameters: Record<string, string>;
+}
+
+/** Collects the analytics events the app writes to the diagnostic log. */
+export function collectAnalytics(page: Page): AnalyticsEvent[] {
+  const events: AnalyticsEvent[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    const match = /^\[analytics\] (\S+) (.*)$/.exec(text);
+    if (match) events.push({ id: match[1], parameters: JSON.parse(match[2]) as Record<string, string> });
+  });
+  return events;
+}
+
+/** Outside services are unreachable in tests unless a test fakes them. */
+export const test = base.extend<{ analytics: AnalyticsEvent[] }>({
+  page: async ({ page }, use) => {
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
+    await use(page);
+  },
+  analytics: async ({ page }, use) => {
+    await use(collectAnalytics(page));
+  },
+});
+
+export { expect };
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Opens the app and waits for the dashboard. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+}

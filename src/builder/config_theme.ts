@@ -1,0 +1,25 @@
+import type { Theme } from '@mui/material/styles';
+import { createAppTheme } from '../builder_base/theme/app_theme';
+import type { ColorScheme } from '../builder_base/theme/color_scheme';
+
+const CARD = { color: '#B5DAEA', radius: 5, outline: '#15473A' } as const;
+const TEXT = { fontFamily: 'Roboto', fontWeight: 300 } as const;
+
+/** The app theme: Material Design 2 from the colour scheme, Roboto light text, the card look. */
+export function buildGlobalTheme(scheme: ColorScheme): Theme {
+  return createAppTheme({ scheme, text: TEXT, card: CARD, iconSize: 20 });
+}
+
+/**
+ * An activity theme: the global theme with the scheme's roles applied (background canvas,
+ * surface cards and bottom app bar); with a light scheme it differs only in the bottom app bar.
+ */
+export function buildActivityTheme(scheme: ColorScheme): Theme {
+  return createAppTheme({
+    scheme,
+    text: TEXT,
+    card: { ...CARD, color: scheme.surface },
+    iconSize: 20,
+    bottomAppBarColor: scheme.surface,
+  });
+}

@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { appBarElevation, showsLeading } from '../helpers/app_bar_helpers';
+import { GamificationBuilder } from '../services/gamification/gamification_builder';
+import { SearchQueryCubit, showsOverlay } from '../services/search/search_query_cubit';
+import { SearchQueryScope } from '../services/search/search_query_scope';
+import { useHolderState } from '../state/holder_scope';
+import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
+import { AppBarWithSearchBar, TOP_INSET } from '../widgets/app_bar/app_bar_with_search_bar';
+import { TOOLBAR_HEIGHT } from '../widgets/app_bar/tool_bar';
+import { CrossFade } from '../widgets/cross_fade';
+import type { BaseActivityModel } from './base_activity_model';
+import { BaseActivitySearchOverlay } from './base_activity_search_overlay';
+import { ActivityFrame } from './frame';
+
+const ignoreSearchText = (_text: string) => {};
+
+/** The plain activity frame: app bar over the activity's body, which the search overlay can cover. */
+export function BaseActivityWidget({ model, body }: { model: BaseActivityModel; body: ReactNode }) {
+  return (
+    <ActivityFrame
+      model={model}
+      body={
+        <Box sx={{ position: 'relative', height: '100%' }}>
+          <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
+            <ScreenContent model={model} body={body} />
+          </SearchQueryScope.Provider>
+          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+            <GamificationBuilder route={model.route} />
+          </Box>
+        </Box>
+      }
+    />
+  );
+}
+
+function ScreenContent({ model, body }: { model: BaseActivityModel; body: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box component="header" sx={{ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`, flex: 'none', zIndex: 1 }}>
+        <AppBarWithSearchBar
+          title={<AppBarTitle title={model.title} />}
+          showLeading={showsLeading(model.leadingButton)}
+          elevation={appBarElevation(theme)}
+          actions={[...model.appBarActions]}
+          flexibleSpace={<Box sx={{ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})` }} />}
+          onSearchChanged={ignoreSearchText}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <SearchSwitch body={body} />
+      </Box>
+    </Box>
+  );
+}
+
+function SearchSwitch({ body }: { body: ReactNode }) {
+  const state = useHolderState(SearchQueryScope.useHolder());
+  return <CrossFade first={body} second={<BaseActivitySearchOverlay />} showSecond={showsOverlay(state)} fill={false} />;
+}

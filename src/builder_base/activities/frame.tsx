@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { useEffect, type ReactNode } from 'react';
+import type { BaseActivityModel } from './base_activity_model';
+import { useAppModel } from '../models/app_model_context';
+import { useScreenContext } from '../navigator/screen_context';
+import { BottomBanner } from '../services/ads/banner_state/bottom_banner';
+import { RateApp } from '../services/rate_app';
+import { Scaffold } from '../widgets/scaffold';
+
+/** The theme of an activity screen: its own, else the app's. */
+export function useActivityTheme(model: BaseActivityModel): Theme {
+  const appModel = useAppModel();
+  return model.theme ?? appModel.globalTheme;
+}
+
+/**
+ * The rules every activity screen applies: the rate check after each build, the theme, the
+ * full-screen background, the drawer, the bottom slot and the screen's accessible region.
+ */
+export function ActivityFrame({ model, body }: { model: BaseActivityModel; body: ReactNode }) {
+  const appModel = useAppModel();
+  const theme = useActivityTheme(model);
+  const context = useScreenContext();
+
+  useEffect(() => {
+    RateApp.instance.showRateDialogIfNeeded(context);
+  });
+
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        role="region"
+        aria-label={model.semanticsLabel}
+        sx={{ position: 'absolute', inset: 0, bgcolor: theme.palette.background.default, color: 'text.primary' }}
+      >
+        <Scaffold
+          body={body}
+          drawer={model.leadingButton === 'drawer' ? appModel.appDrawer.build() : undefined}
+          bottom={
+            <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+              {model.bannerAdsEnabled ? (
+                <BottomBanner model={model} />
+              ) : (
+                <Box data-testid="empty-bottom-slot" sx={{ width: 0, height: 0 }} />
+              )}
+            </Box>
+          }
+        />
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,72 @@
+import type { AppNavigator } from './app_navigator';
+
+const STATE_KEY = 'appNavigatorDepth';
+
+function depthOf(state: unknown): number {
+  if (typeof state === 'object' && state !== null && STATE_KEY in state) {
+    const depth = (state as Record<string, unknown>)[STATE_KEY];
+    if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 0) return depth;
+  }
+  return 0;
+}
+
+/**
+ * Mirrors the navigator's stack in the browser history, one history entry per route above the
+ * first, so that the browser's back button is a back attempt on the top route. Moves that the app
+ * makes itself (push, pop) are reconciled into the history; a refused back is undone by pushing
+ * the entry again.
+ */
+export function syncWithBrowserHistory(navigator: AppNavigator, win: Window = window): () => void {
+  const history = win.history;
+  let browserDepth = depthOf(history.state);
+  let traversing = false;
+  let handlingBack = false;
+
+  if (browserDepth === 0) history.replaceState({ ...(history.state ?? {}), [STATE_KEY]: 0 }, '');
+
+  const desiredDepth = () => Math.max(0, navigator.routes.length - 1);
+
+  const reconcile = () => {
+    if (traversing || handlingBack) return;
+    const desired = desiredDepth();
+    if (browserDepth > desired) {
+      traversing = true;
+      history.go(desired - browserDepth);
+      return;
+    }
+    while (browserDepth < desired) {
+      browserDepth += 1;
+      history.pushState({ [STATE_KEY]: browserDepth }, '');
+    }
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    const depth = depthOf(event.state);
+    if (traversing) {
+      traversing = false;
+      browserDepth = depth;
+      reconcile();
+      return;
+    }
+    // The user went back (or forward) in the browser.
+    const steps = browserDepth - depth;
+    browserDepth = depth;
+    handlingBack = true;
+    try {
+      for (let i = 0; i < steps; i++) {
+        if (navigator.maybePop() !== 'popped') break;
+      }
+    } finally {
+      handlingBack = false;
+    }
+    reconcile();
+  };
+
+  win.addEventListener('popstate', onPopState);
+  const unsubscribe = navigator.subscribe(reconcile);
+  reconcile();
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    unsubscribe();
+  };
+}

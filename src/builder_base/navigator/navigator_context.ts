@@ -1,0 +1,60 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { AppNavigator } from './app_navigator';
+import type { AppRoute, PopGuard } from './app_route';
+
+export const NavigatorContext = createContext<AppNavigator | null>(null);
+
+export interface RouteScope {
+  readonly route: AppRoute;
+  /** True while the route is leaving (its exit transition runs). */
+  readonly exiting: boolean;
+}
+
+export const RouteContext = createContext<RouteScope | null>(null);
+
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('No navigator in scope');
+  return navigator;
+}
+
+export function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (scope === null) throw new Error('No route in scope');
+  return scope;
+}
+
+/** The navigator's current routes; rebuilds on every push and pop. */
+export function useNavigatorRoutes(): readonly AppRoute[] {
+  const navigator = useNavigator();
+  return useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
+}
+
+/** True when the route of this view has a route below it, so back can leave it. */
+export function useCanPopRoute(): boolean {
+  const routes = useNavigatorRoutes();
+  const { route } = useRouteScope();
+  return routes.indexOf(route) > 0;
+}
+
+/**
+ * Registers a back guard on the enclosing route while `active`. The latest callbacks are used,
+ * so the guard may close over fresh state.
+ */
+export function usePopGuard(guard: PopGuard, active = true): void {
+  const scope = useContext(RouteContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  const route = scope?.route;
+  useEffect(() => {
+    if (!active || route === undefined) return;
+    const registered: PopGuard = {
+      canPop: () => latest.current.canPop(),
+      onPopBlocked: () => latest.current.onPopBlocked(),
+    };
+    route.guards.add(registered);
+    return () => {
+      route.guards.delete(registered);
+    };
+  }, [active, route]);
+}

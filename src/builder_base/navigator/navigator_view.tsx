@@ -1,0 +1,97 @@
+import Box from '@mui/material/Box';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import type { AppNavigator } from './app_navigator';
+import type { AppRoute } from './app_route';
+import { NavigatorContext, RouteContext, useNavigatorRoutes } from './navigator_context';
+import { PAGE_TRANSITION_MS, pageEnterAnimation, pageExitAnimation } from './page_transition';
+
+interface Shown {
+  route: AppRoute;
+  exiting: boolean;
+}
+
+/** Keeps popped routes drawn until their exit transition has run. */
+function useShownRoutes(routes: readonly AppRoute[]): Shown[] {
+  const exiting = useRef(new Map<AppRoute, number>());
+  const previous = useRef<readonly AppRoute[]>(routes);
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+
+  for (const route of previous.current) {
+    if (!routes.includes(route) && !exiting.current.has(route)) {
+      exiting.current.set(
+        route,
+        window.setTimeout(() => {
+          exiting.current.delete(route);
+          refresh();
+        }, PAGE_TRANSITION_MS),
+      );
+    }
+  }
+  previous.current = routes;
+
+  useEffect(() => {
+    const timers = exiting.current;
+    return () => timers.forEach((timer) => window.clearTimeout(timer));
+  }, []);
+
+  const shown: Shown[] = routes.map((route) => ({ route, exiting: false }));
+  for (const route of exiting.current.keys()) {
+    // An exiting route is drawn just above the route that was below it.
+    const below = shown.findIndex((s) => s.route.id > route.id);
+    const entry = { route, exiting: true };
+    if (below === -1) shown.push(entry);
+    else shown.splice(below, 0, entry);
+  }
+  return shown;
+}
+
+function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined }) {
+  const routes = useNavigatorRoutes();
+  const shown = useShownRoutes(routes);
+  const topPage = [...routes].reverse().find((route) => route.isPageRoute);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {shown.map(({ route, exiting }) => {
+        const content: ReactNode = (
+          <RouteContext.Provider key={route.id} value={{ route, exiting }}>
+            {route.builder()}
+          </RouteContext.Provider>
+        );
+        if (!route.isPageRoute) return content;
+        const covered = route !== topPage && !exiting;
+        return (
+          <Box
+            key={route.id}
+            data-route={route.name ?? 'page'}
+            aria-hidden={covered || exiting ? true : undefined}
+            inert={covered || exiting ? true : undefined}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              animation: exiting
+                ? pageExitAnimation
+                : route.id === initialRouteId
+                  ? 'none'
+                  : pageEnterAnimation,
+              pointerEvents: exiting ? 'none' : undefined,
+              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+            }}
+          >
+            <RouteContext.Provider value={{ route, exiting }}>{route.builder()}</RouteContext.Provider>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** Draws the navigator's routes: pages stacked (those below stay mounted), popups over them. */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const initialRouteId = useRef(navigator.routes[0]?.id).current;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <NavigatorStack initialRouteId={initialRouteId} />
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,55 @@
+import { useEffect, type ReactNode } from 'react';
+import type { AppNavigator } from '../../navigator/app_navigator';
+import { Cubit } from '../../state/cubit';
+import { createHolderScope, useHolderState } from '../../state/holder_scope';
+
+export abstract class AgreementState {}
+export class AgreementInitialState extends AgreementState {}
+export class AgreementDisabledState extends AgreementState {}
+
+export interface AgreementDao {
+  isAgreementEnabled(): Promise<boolean>;
+}
+
+/** The agreement is switched off in this app: no data, no store. */
+export class AgreementDaoImpl implements AgreementDao {
+  async isAgreementEnabled(): Promise<boolean> {
+    return false;
+  }
+}
+
+export class AgreementCubit extends Cubit<AgreementState> {
+  constructor(readonly agreementDao: AgreementDao = new AgreementDaoImpl()) {
+    super(new AgreementInitialState());
+    void this.check();
+  }
+
+  private async check(): Promise<void> {
+    if (await this.agreementDao.isAgreementEnabled()) return;
+    this.emit(await this.settledState());
+  }
+
+  private async settledState(): Promise<AgreementState> {
+    return (await this.agreementDao.isAgreementEnabled()) ? this.state : new AgreementDisabledState();
+  }
+}
+
+export const AgreementScopeHolder = createHolderScope<AgreementCubit>('AgreementCubit');
+
+function AgreementListener({ children }: { children: ReactNode }) {
+  const cubit = AgreementScopeHolder.useHolder();
+  const state = useHolderState(cubit);
+  useEffect(() => {
+    // The initial and disabled states ask for nothing.
+  }, [state]);
+  return <>{children}</>;
+}
+
+/** Wraps everything the navigator shows, so that an agreement could be asked over any screen. */
+export function AgreementScope({ children }: { children: ReactNode; navigator: AppNavigator }) {
+  return (
+    <AgreementScopeHolder.Provider create={() => new AgreementCubit()}>
+      <AgreementListener>{children}</AgreementListener>
+    </AgreementScopeHolder.Provider>
+  );
+}

@@ -1,0 +1,6 @@
+import { GamificationCubit } from './gamification_cubit';
+
+/** Created at once with the app root. */
+export function createGamificationCubit(): GamificationCubit {
+  return new GamificationCubit();
+}

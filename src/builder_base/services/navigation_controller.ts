@@ -1,0 +1,70 @@
+import { crashReporting } from '../../platform/crash_reporting';
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import type { AppNavigator } from '../navigator/app_navigator';
+import { logAnalyticsEvent } from './firebase/log_analytics_event';
+
+/** A party that is asked before every move between activities. */
+export interface NavigationListener {
+  /** True: the listener takes the move over and calls `proceed` itself later. */
+  onNavigationRequest(model: BaseActivityModel, proceed: () => void): Promise<boolean>;
+  /** Told when a move proceeds, before it is performed. */
+  onNavigated(model: BaseActivityModel): void;
+}
+
+/** The one road of every move between activities that the user starts inside the app. */
+export class NavigationController {
+  private static _instance: NavigationController | undefined;
+
+  static get instance(): NavigationController {
+    return (NavigationController._instance ??= new NavigationController());
+  }
+
+  /** For tests: forget the process-wide instance. */
+  static resetForTesting(): void {
+    NavigationController._instance = undefined;
+  }
+
+  readonly listeners: NavigationListener[] = [];
+
+  async navigate(model: BaseActivityModel, action: () => void): Promise<void> {
+    const proceed = () => {
+      void logAnalyticsEvent('v3-navigation', { to: model.typeName });
+      for (const listener of this.listeners) listener.onNavigated(model);
+      action();
+    };
+    try {
+      let taken = false;
+      // Walk the live list: a listener appended meanwhile makes this consultation fail (reported below).
+      const count = this.listeners.length;
+      for (let i = 0; i < this.listeners.length; i++) {
+        if (this.listeners.length !== count) throw new Error('Navigation listeners changed while deciding');
+        if (await this.listeners[i].onNavigationRequest(model, proceed)) taken = true;
+      }
+      if (this.listeners.length !== count) throw new Error('Navigation listeners changed while deciding');
+      if (!taken) proceed();
+    } catch (error) {
+      await reportNavigationError(error, model);
+      proceed();
+    }
+  }
+
+  openActivity(model: BaseActivityModel, navigator: AppNavigator): Promise<void> {
+    return this.navigate(model, () => void navigator.pushNamed(model.route));
+  }
+
+  /** Closes the open drawer (the top route of the navigator) first, then opens the activity. */
+  openActivityFromDrawer(model: BaseActivityModel, navigator: AppNavigator): Promise<void> {
+    navigator.pop();
+    return this.openActivity(model, navigator);
+  }
+}
+
+async function reportNavigationError(error: unknown, model: BaseActivityModel): Promise<void> {
+  try {
+    await crashReporting
+      .get()
+      .captureException(error, { exception: `Error when navigating to ${model.kindName}` });
+  } catch {
+    // Crash reporting itself failing must not block the move.
+  }
+}

@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+
+interface Thumb {
+  top: number;
+  height: number;
+}
+
+/**
+ * A vertical scroll view whose scroll bar thumb is always shown while the content is taller
+ * than the view (mobile browsers otherwise hide it between scrolls).
+ */
+export function AlwaysVisibleScrollbar({
+  children,
+  scrollRef,
+  label,
+}: {
+  children: ReactNode;
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  label?: string;
+}) {
+  const ownRef = useRef<HTMLDivElement | null>(null);
+  const ref = scrollRef ?? ownRef;
+  const [thumb, setThumb] = useState<Thumb | null>(null);
+
+  const measure = useCallback(() => {
+    const el = ref.current;
+    if (el === null) return;
+    const { scrollHeight, clientHeight, scrollTop } = el;
+    if (scrollHeight <= clientHeight + 1) {
+      setThumb(null);
+      return;
+    }
+    const height = Math.max(24, (clientHeight * clientHeight) / scrollHeight);
+    const top = ((clientHeight - height) * scrollTop) / (scrollHeight - clientHeight);
+    setThumb({ top, height });
+  }, [ref]);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (el === null) return;
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    if (el.firstElementChild) observer.observe(el.firstElementChild);
+    return () => observer.disconnect();
+  }, [measure, ref]);
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', minHeight: 0 }}>
+      <Box
+        ref={ref}
+        onScroll={measure}
+        aria-label={label}
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {children}
+      </Box>
+      {thumb !== null && (
+        <Box
+          data-testid="scrollbar-thumb"
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            right: 2,
+            width: 4,
+            borderRadius: 2,
+            bgcolor: 'rgba(0, 0, 0, 0.4)',
+            top: thumb.top,
+            height: thumb.height,
+            pointerEvents: 'none',
+            '[dir=rtl] &': { right: 'auto', left: 2 },
+          }}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { TOP_INSET } from './app_bar_with_search_bar';
+import { SearchBarWidget } from './search_bar/search_bar_widget';
+import { TOOLBAR_HEIGHT, ToolBar } from './tool_bar';
+
+export interface SliverAppBarWithSearchBarProps {
+  title: ReactNode;
+  showLeading: boolean;
+  elevation: number | undefined;
+  actions: readonly AppBarAction[];
+  flexibleSpace?: ReactNode;
+  onSearchChanged: (text: string) => void;
+  expandedHeight: number;
+  /** The content has scrolled under the header. */
+  forceElevated: boolean;
+}
+
+/**
+ * The dashboard's header, which scrolls away with the content: the tool bar under the top
+ * inset, with the search bar laid over it.
+ */
+export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
+  const elevation = props.forceElevated ? (props.elevation ?? 4) : 0;
+  const height = `calc(${Math.max(TOOLBAR_HEIGHT, props.expandedHeight)}px + ${TOP_INSET})`;
+  return (
+    <Box component="header" sx={{ position: 'relative', height, bgcolor: 'primary.main', zIndex: 1 }}>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <ToolBar
+          title={props.title}
+          showLeading={props.showLeading}
+          elevation={elevation}
+          actions={props.actions}
+          flexibleSpace={props.flexibleSpace}
+        />
+      </Box>
+      <Box sx={{ position: 'absolute', top: TOP_INSET, left: 0, right: 0, height: TOOLBAR_HEIGHT, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+        <SearchBarWidget onChanged={props.onSearchChanged} height={TOOLBAR_HEIGHT} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,13 @@
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { NavigationController } from '../../services/navigation_controller';
+import { DashboardCard, type DashboardCardFields } from './dashboard_card';
+
+/** The card of an activity: a tap opens it through the navigation controller. */
+export class ActivityCard extends DashboardCard {
+  constructor(
+    fields: DashboardCardFields,
+    readonly model: BaseActivityModel,
+  ) {
+    super(fields, (context) => void NavigationController.instance.openActivity(model, context.navigator));
+  }
+}

@@ -1,0 +1,107 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import type { CSSProperties, ReactNode } from 'react';
+import { useScreenContext, type ScreenContext } from '../../navigator/screen_context';
+import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
+
+export interface CardShape {
+  readonly radius: number;
+  readonly outline: string;
+}
+
+export interface DashboardCardFields {
+  readonly tile: StaggeredTile;
+  readonly margin: number;
+  readonly shape: CardShape;
+  readonly cardColor: string;
+  readonly image: string;
+  readonly title: string;
+  readonly titleStyle: CSSProperties;
+  readonly titleAreaColor: string;
+  readonly key?: string;
+}
+
+let nextCardKey = 1;
+
+/** A picture card of a dashboard grid with a caption strip at its bottom. */
+export class DashboardCard implements DashboardWidget {
+  readonly tile: StaggeredTile;
+  readonly margin: number;
+  readonly shape: CardShape;
+  readonly cardColor: string;
+  readonly image: string;
+  readonly title: string;
+  readonly titleStyle: CSSProperties;
+  readonly titleAreaColor: string;
+  readonly key: string;
+
+  constructor(
+    fields: DashboardCardFields,
+    readonly onTap: (context: ScreenContext) => void,
+  ) {
+    this.tile = fields.tile;
+    this.margin = fields.margin;
+    this.shape = fields.shape;
+    this.cardColor = fields.cardColor;
+    this.image = fields.image;
+    this.title = fields.title;
+    this.titleStyle = fields.titleStyle;
+    this.titleAreaColor = fields.titleAreaColor;
+    this.key = fields.key ?? `card-${nextCardKey++}`;
+  }
+
+  build(): ReactNode {
+    return <DashboardCardView card={this} />;
+  }
+}
+
+function DashboardCardView({ card }: { card: DashboardCard }) {
+  const context = useScreenContext();
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        m: `${card.margin}px`,
+        height: `calc(100% - ${card.margin * 2}px)`,
+        bgcolor: card.cardColor,
+        borderRadius: `${card.shape.radius}px`,
+        border: `1px solid ${card.shape.outline}`,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      <ButtonBase
+        onClick={() => card.onTap(context)}
+        aria-label={card.title}
+        sx={{ width: '100%', height: '100%', display: 'block', position: 'relative', textAlign: 'start' }}
+      >
+        <Box
+          component="img"
+          src={card.image}
+          alt=""
+          decoding="async"
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            minHeight: 67,
+            boxSizing: 'border-box',
+            bgcolor: card.titleAreaColor,
+            pt: '8px',
+            pb: '15px',
+            px: '15px',
+          }}
+        >
+          <Box component="span" sx={{ ...card.titleStyle, display: 'block', textAlign: 'left', mb: '2.5px' }}>
+            {card.title}
+          </Box>
+        </Box>
+      </ButtonBase>
+    </Card>
+  );
+}

@@ -1,0 +1,24 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { useNavigator } from '../../navigator/navigator_context';
+import { NavigationController } from '../../services/navigation_controller';
+import { IconGlyphView } from '../icon_glyph_view';
+
+const ICON_SIZE = 20;
+
+/** A drawer row: the activity's icon and title; a tap closes the drawer and opens the activity. */
+export function DrawerTileView({ model }: { model: BaseActivityModel }) {
+  const navigator = useNavigator();
+  return (
+    <li>
+      <ListItemButton onClick={() => void NavigationController.instance.openActivityFromDrawer(model, navigator)}>
+        <ListItemIcon sx={{ minWidth: ICON_SIZE + 5 + 32, color: 'text.primary' }}>
+          <IconGlyphView icon={model.icon} size={ICON_SIZE} />
+        </ListItemIcon>
+        <ListItemText primary={model.title} slotProps={{ primary: { sx: { fontSize: 16, fontWeight: 400 } } }} />
+      </ListItemButton>
+    </li>
+  );
+}

@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { popupRoute, type AppRoute } from '../navigator/app_route';
+import { useNavigator, useNavigatorRoutes } from '../navigator/navigator_context';
+
+interface ScaffoldScope {
+  hasDrawer: boolean;
+  openDrawer: () => void;
+}
+
+const ScaffoldContext = createContext<ScaffoldScope>({ hasDrawer: false, openDrawer: () => {} });
+
+export function useScaffold(): ScaffoldScope {
+  return useContext(ScaffoldContext);
+}
+
+/**
+ * A transparent scaffold: body, an optional drawer from the leading edge, and a bottom area.
+ * An open drawer is a popup route on the navigator, so back (and popping) closes it.
+ */
+export function Scaffold({
+  body,
+  drawer,
+  bottom,
+}: {
+  body: ReactNode;
+  drawer?: ReactNode;
+  bottom: ReactNode;
+}) {
+  const navigator = useNavigator();
+  const routes = useNavigatorRoutes();
+  const drawerRoute = useMemo<{ current: AppRoute | null }>(() => ({ current: null }), []);
+  const drawerOpen = drawerRoute.current !== null && routes.includes(drawerRoute.current);
+
+  const scope = useMemo<ScaffoldScope>(
+    () => ({
+      hasDrawer: drawer !== undefined,
+      openDrawer: () => {
+        if (drawerRoute.current !== null && navigator.routes.includes(drawerRoute.current)) return;
+        drawerRoute.current = popupRoute();
+        void navigator.push(drawerRoute.current);
+      },
+    }),
+    [drawer, drawerRoute, navigator],
+  );
+  const closeDrawer = () => {
+    if (drawerRoute.current !== null) navigator.removeRoute(drawerRoute.current);
+  };
+
+  return (
+    <ScaffoldContext.Provider value={scope}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'transparent' }}>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
+        <Box sx={{ flex: 'none' }}>{bottom}</Box>
+      </Box>
+      {drawer !== undefined && (
+        <SwipeableDrawer
+          anchor="left"
+          open={drawerOpen}
+          onOpen={scope.openDrawer}
+          onClose={closeDrawer}
+          disableBackdropTransition
+          swipeAreaWidth={20}
+          slotProps={{ paper: { sx: { width: 'min(304px, calc(100vw - 56px))' } } }}
+        >
+          {drawer}
+        </SwipeableDrawer>
+      )}
+    </ScaffoldContext.Provider>
+  );
+}

@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import type { Theme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { appBarElevation, showsLeading } from '../../builder_base/helpers/app_bar_helpers';
+import { useAppModel } from '../../builder_base/models/app_model_context';
+import { SearchQueryScope } from '../../builder_base/services/search/search_query_scope';
+import { showsOverlay } from '../../builder_base/services/search/search_query_cubit';
+import { useHolderState } from '../../builder_base/state/holder_scope';
+import { AppBarTitle } from '../../builder_base/widgets/app_bar/app_bar_title';
+import { SearchBarOpenState } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
+import { SearchBarScope } from '../../builder_base/widgets/app_bar/search_bar/search_bar_scope';
+import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { TOOLBAR_HEIGHT } from '../../builder_base/widgets/app_bar/tool_bar';
+import { CrossFade } from '../../builder_base/widgets/cross_fade';
+import { DashboardStaggeredGrid } from '../../builder_base/widgets/dashboard_elements/dashboard_staggered_grid';
+import type { DashboardModel } from '../models/dashboard_model';
+import { DashboardSearchOverlay } from './dashboard_search_overlay';
+
+const ignoreSearchText = (_text: string) => {};
+
+/** The dashboard's scrolling frame: a header that scrolls away, over the card grid. */
+export function NestedScrollViewContainer({ model, theme }: { model: DashboardModel; theme: Theme }) {
+  const appModel = useAppModel();
+  const widgets = model.dashboardWidgets(appModel);
+  const searchBar = SearchBarScope.useHolder();
+  const searchBarState = useHolderState(searchBar);
+  const queryState = useHolderState(SearchQueryScope.useHolder());
+  const [scrolled, setScrolled] = useState(false);
+  // The header's expanded height animates between 56 and 56 when the search bar opens or
+  // closes, so only its rebuild is visible; the value is kept as the header's input.
+  const [expandedHeight, setExpandedHeight] = useState(TOOLBAR_HEIGHT);
+  useEffect(() => setExpandedHeight(TOOLBAR_HEIGHT), [searchBarState instanceof SearchBarOpenState]);
+
+  return (
+    <Box
+      data-testid="dashboard-scroll"
+      onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+    >
+      <Box sx={{ height: '0.01px' }} />
+      <SliverAppBarWithSearchBar
+        title={<AppBarTitle title={model.title} />}
+        showLeading={showsLeading(model.leadingButton)}
+        elevation={appBarElevation(theme)}
+        actions={[...model.appBarActions]}
+        expandedHeight={expandedHeight}
+        forceElevated={scrolled}
+        onSearchChanged={ignoreSearchText}
+      />
+      <Box sx={{ position: 'relative', minHeight: `calc(100% - ${TOOLBAR_HEIGHT}px)` }}>
+        <CrossFade
+          fill
+          showSecond={showsOverlay(queryState)}
+          first={<DashboardStaggeredGrid key={gridKey(widgets)} widgets={widgets} columnCount={model.columnCount} />}
+          second={<DashboardSearchOverlay />}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+// The grid is keyed by the identity of the card list: a new list gives a new grid state.
+const listKeys = new WeakMap<object, string>();
+let nextListKey = 1;
+function gridKey(list: readonly unknown[]): string {
+  let key = listKeys.get(list);
+  if (key === undefined) listKeys.set(list, (key = `grid-${nextListKey++}`));
+  return key;
+}
