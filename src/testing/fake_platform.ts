@@ -1,0 +1,166 @@
+import type { NavigatorObserver } from '../builder_base/navigator/app_navigator';
+import { analyticsBridge, type AnalyticsBridge } from '../platform/analytics_bridge';
+import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
+import { backButton, type BackButton } from '../platform/back_button';
+import { crashReporting, type CrashReporting, type CrashReportingOptions } from '../platform/crash_reporting';
+import { deviceInfo, type DeviceInfo } from '../platform/device_info';
+import { firebase, type FirebaseBridge } from '../platform/firebase';
+import { keyValueStore, type KeyValueStore } from '../platform/key_value_store';
+import { urlLauncher, type UrlLauncher } from '../platform/url_launcher';
+
+export class FakeCrashReporting implements CrashReporting {
+  options: CrashReportingOptions | undefined;
+  user: string | undefined;
+  readonly tags = new Map<string, string>();
+  readonly captured: { error: unknown; hint: Record<string, string> }[] = [];
+  readonly breadcrumbs: string[] = [];
+
+  async init(options: CrashReportingOptions, appRunner: () => void): Promise<void> {
+    this.options = options;
+    appRunner();
+  }
+  setUser(id: string): void {
+    this.user = id;
+  }
+  setTag(key: string, value: string): void {
+    this.tags.set(key, value);
+  }
+  async captureException(error: unknown, hint: Record<string, string>): Promise<void> {
+    this.captured.push({ error, hint });
+  }
+  navigatorObserver(): NavigatorObserver {
+    return {
+      didPush: (route) => this.breadcrumbs.push(`push ${route.name ?? route.kind}`),
+      didPop: (route) => this.breadcrumbs.push(`pop ${route.name ?? route.kind}`),
+    };
+  }
+}
+
+export class FakeAnalytics implements AnalyticsBridge {
+  readonly calls: string[] = [];
+  readonly events: { id: string; parameters: Record<string, string> }[] = [];
+  async build() {
+    this.calls.push('build');
+  }
+  async setReportLocation(on: boolean) {
+    this.calls.push(`reportLocation ${on}`);
+  }
+  async setIncludeBackgroundSessionsInMetrics(on: boolean) {
+    this.calls.push(`backgroundSessions ${on}`);
+  }
+  async setDataSaleOptOut(on: boolean) {
+    this.calls.push(`dataSaleOptOut ${on}`);
+  }
+  async setUserId(id: string) {
+    this.calls.push(`userId ${id}`);
+  }
+  async setVersionName(name: string) {
+    this.calls.push(`versionName ${name}`);
+  }
+  async logEvent(id: string, parameters: Readonly<Record<string, string>>) {
+    this.events.push({ id, parameters: { ...parameters } });
+    return 'recorded' as const;
+  }
+}
+
+export class FakeFirebase implements FirebaseBridge {
+  constructor(private readonly fails = true) {}
+  async initializeApp(): Promise<void> {
+    if (this.fails) throw new Error('No Firebase options are configured');
+  }
+  analytics() {
+    return {};
+  }
+}
+
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  constructor(public canLaunchAll = true) {}
+  async canLaunch(_url: string) {
+    return this.canLaunchAll;
+  }
+  async launch(url: string) {
+    this.launched.push(url);
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfo {
+  constructor(public sdkLevel: number | undefined = undefined) {}
+  async androidSdkLevel() {
+    return this.sdkLevel;
+  }
+}
+
+export class FakeAppLifecycle implements AppLifecycle {
+  private readonly observers = new Set<(state: AppLifecycleState) => void>();
+  addObserver(observer: (state: AppLifecycleState) => void) {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+  emit(state: AppLifecycleState) {
+    this.observers.forEach((observer) => observer(state));
+  }
+}
+
+export class FakeBackButton implements BackButton {
+  private readonly listeners = new Set<() => void>();
+  exited = 0;
+  addListener(onBack: () => void) {
+    this.listeners.add(onBack);
+    return () => this.listeners.delete(onBack);
+  }
+  exitApp() {
+    this.exited++;
+  }
+  press() {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export interface FakePlatform {
+  crashReporting: FakeCrashReporting;
+  analytics: FakeAnalytics;
+  firebase: FakeFirebase;
+  keyValueStore: MemoryKeyValueStore;
+  urlLauncher: FakeUrlLauncher;
+  deviceInfo: FakeDeviceInfo;
+  appLifecycle: FakeAppLifecycle;
+  backButton: FakeBackButton;
+}
+
+/** Installs fakes in every platform slot and returns them for the test to inspect. */
+export function installFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const platform: FakePlatform = {
+    crashReporting: new FakeCrashReporting(),
+    analytics: new FakeAnalytics(),
+    firebase: new FakeFirebase(),
+    keyValueStore: new MemoryKeyValueStore(),
+    urlLauncher: new FakeUrlLauncher(),
+    deviceInfo: new FakeDeviceInfo(),
+    appLifecycle: new FakeAppLifecycle(),
+    backButton: new FakeBackButton(),
+    ...overrides,
+  };
+  crashReporting.set(platform.crashReporting);
+  analyticsBridge.set(platform.analytics);
+  firebase.set(platform.firebase);
+  keyValueStore.set(platform.keyValueStore);
+  urlLauncher.set(platform.urlLauncher);
+  deviceInfo.set(platform.deviceInfo);
+  appLifecycle.set(platform.appLifecycle);
+  backButton.set(platform.backButton);
+  return platform;
+}

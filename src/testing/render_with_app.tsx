@@ -1,0 +1,74 @@
+import { render, type RenderResult } from '@testing-library/react';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { createAppStore, type AppStore } from '../builder/app_store';
+import { buildAppModel } from '../builder/build_app_model';
+import { MyApp } from '../builder/my_app';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelContext } from '../builder_base/models/app_model_context';
+import { AppNavigator } from '../builder_base/navigator/app_navigator';
+import { pageRoute } from '../builder_base/navigator/app_route';
+import { NavigatorView } from '../builder_base/navigator/navigator_view';
+import { AppointmentCache, AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { GamificationCubit, GamificationScope } from '../builder_base/services/gamification/gamification_cubit';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
+import { installFakePlatform, type FakePlatform } from './fake_platform';
+
+export interface RenderedApp extends RenderResult {
+  platform: FakePlatform;
+  store: AppStore;
+  appModel: AppModel;
+}
+
+/** Mounts the whole app root (this app's configuration unless another is given) on fakes. */
+export function renderApp(
+  options: { appModel?: AppModel; platform?: Partial<FakePlatform>; store?: AppStore } = {},
+): RenderedApp {
+  NavigationController.resetForTesting();
+  const platform = installFakePlatform(options.platform);
+  const appModel = options.appModel ?? buildAppModel();
+  const store = options.store ?? createAppStore();
+  const result = render(
+    <Provider store={store}>
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={new AppointmentRepository(SimplybookApiConfig.disabled, new AppointmentCache())}
+      />
+    </Provider>,
+  );
+  return { ...result, platform, store, appModel };
+}
+
+export interface RenderedScreen extends RenderResult {
+  platform: FakePlatform;
+  store: AppStore;
+  navigator: AppNavigator;
+}
+
+/**
+ * Mounts one view as a pushed page (with a page below it, so back can leave it) inside the
+ * app-wide scopes, on fakes. Pass `first: true` to mount it as the only route.
+ */
+export function renderWithApp(
+  ui: () => ReactNode,
+  options: { appModel?: AppModel; platform?: Partial<FakePlatform>; store?: AppStore; first?: boolean } = {},
+): RenderedScreen {
+  NavigationController.resetForTesting();
+  const platform = installFakePlatform(options.platform);
+  const appModel = options.appModel ?? buildAppModel();
+  const store = options.store ?? createAppStore();
+  const navigator = new AppNavigator(new Map());
+  if (!options.first) void navigator.push(pageRoute(() => <div>Page below</div>, '/below'));
+  void navigator.push(pageRoute(ui, '/under-test'));
+  const result = render(
+    <Provider store={store}>
+      <AppModelContext.Provider value={appModel}>
+        <GamificationScope.Provider create={() => new GamificationCubit()}>
+          <NavigatorView navigator={navigator} />
+        </GamificationScope.Provider>
+      </AppModelContext.Provider>
+    </Provider>,
+  );
+  return { ...result, platform, store, navigator };
+}
