@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+interface CrashReport {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values?: { value?: string }[] };
+}
+
+/** Fakes the crash ingest at the network edge and collects the error events it receives. */
+async function fakeCrashIngest(page: Page): Promise<CrashReport[]> {
+  const reports: CrashReport[] = [];
+  await page.route('https://o4507.ingest.velmora.example/**', async (route) => {
+    const body = route.request().postData() ?? '';
+    // An envelope: a header line, then item header / payload pairs.
+    const lines = body.split('\n').filter((line) => line.trim() !== '');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      const header = JSON.parse(lines[i]) as { type?: string };
+      if (header.type === 'event') reports.push(JSON.parse(lines[i + 1]) as CrashReport);
+    }
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  return reports;
+}
+
+test('an uncaught error is reported with the release, the user and the five tags', async ({ page }) => {
+  // Every event is kept by the 1-in-10 sampling when the draw is low.
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+  const reports = await fakeCrashIngest(page);
+  await openApp(page);
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('Something broke on purpose');
+    });
+  });
+
+  await expect.poll(() => reports.length).toBeGreaterThan(0);
+  const report = reports[0];
+  expect(report.exception?.values?.[0]?.value).toContain('Something broke on purpose');
+  expect(report.release).toBe('com.velmora.dev120934.app530127+7.1.0+1003@2.78.10');
+  expect(report.user?.id).toBe('16630');
+  expect(report.tags).toMatchObject({
+    builderVersion: '2.78.10',
+    appId: 'com.velmora.dev120934.app530127',
+    appVersion: '7.1.0',
+    versionCode: '1003',
+  });
+  expect(report.tags).toHaveProperty('activity');
+});
+
+test('with a high random draw the sample rate drops the event', async ({ page }) => {
+  await page.addInitScript(() => {
+    Math.random = () => 0.5;
+  });
+  const reports = await fakeCrashIngest(page);
+  await openApp(page);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('Dropped by sampling');
+    });
+  });
+  await page.waitForTimeout(1500);
+  expect(reports).toHaveLength(0);
+});
