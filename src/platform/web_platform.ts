@@ -1,6 +1,7 @@
 import { settings } from '../builder/settings';
 import { analyticsBridge } from './analytics_bridge';
 import { appLifecycle } from './app_lifecycle';
+import { assetBundle } from './asset_bundle';
 import { backButton } from './back_button';
 import { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
 import { CapacitorBackButton } from './capacitor_back_button';
@@ -9,6 +10,7 @@ import { CapacitorKeyValueStore } from './capacitor_key_value_store';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import { crashReporting } from './crash_reporting';
 import { deviceInfo } from './device_info';
+import { FetchAssetBundle } from './fetch_asset_bundle';
 import { firebase } from './firebase';
 import { keyValueStore } from './key_value_store';
 import { SentryCrashReporting } from './sentry_crash_reporting';
@@ -26,4 +28,5 @@ export function installWebPlatform(): void {
   deviceInfo.set(new CapacitorDeviceInfo());
   appLifecycle.set(new CapacitorAppLifecycle());
   backButton.set(new CapacitorBackButton());
+  assetBundle.set(new FetchAssetBundle());
 }

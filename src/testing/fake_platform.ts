@@ -1,8 +1,13 @@
 import type { NavigatorObserver } from '../builder_base/navigator/app_navigator';
 import { analyticsBridge, type AnalyticsBridge } from '../platform/analytics_bridge';
+import { assetBundle, type AssetBundle } from '../platform/asset_bundle';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
 import { backButton, type BackButton } from '../platform/back_button';
-import { crashReporting, type CrashReporting, type CrashReportingOptions } from '../platform/crash_reporting';
+import {
+  crashReporting,
+  type CrashReporting,
+  type CrashReportingOptions,
+} from '../platform/crash_reporting';
 import { deviceInfo, type DeviceInfo } from '../platform/device_info';
 import { firebase, type FirebaseBridge } from '../platform/firebase';
 import { keyValueStore, type KeyValueStore } from '../platform/key_value_store';
@@ -130,6 +135,18 @@ export class FakeBackButton implements BackButton {
   }
 }
 
+/** App files held in memory: path → text; any other path is missing. */
+export class MemoryAssetBundle implements AssetBundle {
+  readonly files = new Map<string, string>();
+  readonly reads: string[] = [];
+  async loadString(path: string) {
+    this.reads.push(path);
+    const text = this.files.get(path);
+    if (text === undefined) throw new Error(`Unable to load asset: ${path}`);
+    return text;
+  }
+}
+
 export interface FakePlatform {
   crashReporting: FakeCrashReporting;
   analytics: FakeAnalytics;
@@ -139,6 +156,7 @@ export interface FakePlatform {
   deviceInfo: FakeDeviceInfo;
   appLifecycle: FakeAppLifecycle;
   backButton: FakeBackButton;
+  assetBundle: MemoryAssetBundle;
 }
 
 /** Installs fakes in every platform slot and returns them for the test to inspect. */
@@ -152,6 +170,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     deviceInfo: new FakeDeviceInfo(),
     appLifecycle: new FakeAppLifecycle(),
     backButton: new FakeBackButton(),
+    assetBundle: new MemoryAssetBundle(),
     ...overrides,
   };
   crashReporting.set(platform.crashReporting);
@@ -162,5 +181,6 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
   deviceInfo.set(platform.deviceInfo);
   appLifecycle.set(platform.appLifecycle);
   backButton.set(platform.backButton);
+  assetBundle.set(platform.assetBundle);
   return platform;
 }
