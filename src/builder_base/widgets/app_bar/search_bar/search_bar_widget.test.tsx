@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  aboutModel1724538899684782,
+  dashboardModel1724538899683033,
+} from '../../../../builder/config';
+import { AboutActivityWidget } from '../../../../about_activity/widgets/about_activity_widget';
+import { DashboardActivityWidget } from '../../../../dashboard_activity/widgets/dashboard_activity_widget';
+import {
+  openSearchAction,
+  withAppBarActions,
+  type SearchHolders,
+} from '../../../../testing/search_controls';
+import { renderWithApp } from '../../../../testing/render_with_app';
+import type { AppNavigator } from '../../../navigator/app_navigator';
+import { ThemeProvider } from '@mui/material/styles';
+import { buildAppModel } from '../../../../builder/build_app_model';
+import {
+  CloseSearchBarEvent,
+  OpenSearchBarEvent,
+  SearchBarBloc,
+  SearchBarClosedState,
+} from './search_bar_bloc';
+import { SearchBarScope } from './search_bar_scope';
+import { _SearchTextField } from './search_text_field';
+
+const frames = [
+  {
+    name: 'plain frame',
+    mount: (onHolders: (h: SearchHolders) => void) => (
+      <AboutActivityWidget
+        model={withAppBarActions(aboutModel1724538899684782(), [openSearchAction(onHolders)])}
+      />
+    ),
+  },
+  {
+    name: 'dashboard frame',
+    mount: (onHolders: (h: SearchHolders) => void) => (
+      <DashboardActivityWidget
+        model={withAppBarActions(dashboardModel1724538899683033(), [openSearchAction(onHolders)])}
+      />
+    ),
+  },
+];
+
+function mountFrame(frame: (typeof frames)[number]) {
+  let holders: SearchHolders | undefined;
+  const rendered = renderWithApp(() => frame.mount((h) => (holders = h)));
+  return { ...rendered, holders: () => holders! };
+}
+
+async function openBar(holders: SearchHolders) {
+  fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
+  await act(() => holders.searchBar.settled());
+}
+
+const searchField = () => screen.queryByRole('textbox', { name: 'Search' });
+
+describe.each(frames)('the search bar of the $name', (frame) => {
+  it('is hidden on a new screen, and back leaves the screen at once', () => {
+    const { navigator } = mountFrame(frame);
+    expect(searchField()).toBeNull();
+    expect(navigator.maybePop()).toBe('popped');
+  });
+
+  const backs = [
+    // The browser's back button and Android's back button both come in as navigator.maybePop().
+    {
+      back: 'a browser or system back',
+      press: (n: AppNavigator) => expect(n.maybePop()).toBe('blocked'),
+    },
+    {
+      back: 'the bar’s own back arrow',
+      press: () => fireEvent.click(screen.getByRole('button', { name: 'Close search' })),
+    },
+    ...(frame.name === 'plain frame'
+      ? [
+          {
+            back: 'the app bar’s back arrow',
+            press: () => fireEvent.click(screen.getByRole('button', { name: 'Back' })),
+          },
+        ]
+      : []),
+  ];
+
+  it.each(backs)(
+    'while open, $back closes the bar and keeps the screen; the next back leaves',
+    async ({ press }) => {
+      const { navigator, holders } = mountFrame(frame);
+      await openBar(holders());
+      expect(searchField()).not.toBeNull();
+
+      press(navigator);
+      await act(() => holders().searchBar.settled());
+
+      expect(holders().searchBar.state).toBeInstanceOf(SearchBarClosedState);
+      expect(navigator.routes.map((r) => r.name)).toEqual(['/below', '/under-test']);
+      expect(navigator.maybePop()).toBe('popped');
+    },
+  );
+
+  it('removing the screen closes its bloc and releases the focus node', async () => {
+    const { navigator, holders, unmount } = mountFrame(frame);
+    const node = holders().searchBar.state.focusNode;
+    navigator.pop();
+    unmount();
+    expect(holders().searchBar.isClosed).toBe(true);
+    expect(node.isDisposed).toBe(true);
+  });
+});
+
+describe('the search field', () => {
+  function mountField() {
+    const bloc = new SearchBarBloc();
+    const onChanged = vi.fn<(text: string) => void>();
+    renderWithApp(() => (
+      <ThemeProvider theme={buildAppModel().globalTheme}>
+        <SearchBarScope.Provider create={() => bloc}>
+          <_SearchTextField onChanged={onChanged} />
+        </SearchBarScope.Provider>
+      </ThemeProvider>
+    ));
+    return {
+      bloc,
+      onChanged,
+      field: () => screen.getByRole('textbox', { name: 'Search' }) as HTMLInputElement,
+    };
+  }
+
+  it.each([
+    // The close itself reports the empty text once more.
+    { button: 'Search now', reports: ['kas', ''] },
+    { button: 'Close search', reports: ['', ''] },
+  ])(
+    '"$button" reports $reports and leaves the field empty for the next opening',
+    async ({ button, reports }) => {
+      const { bloc, onChanged, field } = mountField();
+      bloc.add(new OpenSearchBarEvent());
+      await act(() => bloc.settled());
+      await userEvent.type(field(), 'kas');
+      expect(onChanged.mock.calls.map(([text]) => text)).toEqual(['k', 'ka', 'kas']);
+      onChanged.mockClear();
+
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await act(() => bloc.settled());
+      expect(onChanged.mock.calls.map(([text]) => text)).toEqual(reports);
+      expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
+
+      bloc.add(new OpenSearchBarEvent());
+      await act(() => bloc.settled());
+      expect(field().value).toBe('');
+    },
+  );
+
+  it('a close while already closed neither clears the text nor reports', async () => {
+    const { bloc, onChanged, field } = mountField();
+    await userEvent.type(field(), 'ab');
+    onChanged.mockClear();
+    bloc.add(new CloseSearchBarEvent());
+    await act(() => bloc.settled());
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(field().value).toBe('ab');
+  });
+});

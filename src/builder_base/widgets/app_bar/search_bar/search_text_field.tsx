@@ -1,0 +1,101 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { withOpacity } from '../../../theme/color_scheme';
+import { useHolderState } from '../../../state/holder_scope';
+import { CloseSearchBarEvent, SearchBarClosedState } from './search_bar_bloc';
+import { SearchBarScope } from './search_bar_scope';
+
+/**
+ * The bar's one-line field. Every edit reports the full text; closing the bar (however it
+ * happens) clears the field and reports the empty text.
+ */
+function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
+  const theme = useTheme();
+  const { colorScheme } = theme;
+  const bloc = SearchBarScope.useHolder();
+  const state = useHolderState(bloc);
+  const [text, setText] = useState('');
+  const textRef = useRef(text);
+  textRef.current = text;
+  const latestOnChanged = useRef(onChanged);
+  latestOnChanged.current = onChanged;
+
+  // The close listener: only newly published states count, not the state at mount.
+  useEffect(
+    () =>
+      bloc.subscribe(() => {
+        if (!(bloc.state instanceof SearchBarClosedState)) return;
+        textRef.current = '';
+        setText('');
+        latestOnChanged.current('');
+      }),
+    [bloc],
+  );
+
+  const clearAndClose = () => {
+    textRef.current = '';
+    setText('');
+    onChanged('');
+    bloc.add(new CloseSearchBarEvent());
+  };
+  const submitAndClose = () => {
+    onChanged(textRef.current);
+    bloc.add(new CloseSearchBarEvent());
+  };
+
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      placeholder="Search"
+      value={text}
+      onChange={(event) => {
+        setText(event.target.value);
+        onChanged(event.target.value);
+      }}
+      inputRef={(element: HTMLInputElement | null) => state.focusNode.attach(element)}
+      slotProps={{
+        htmlInput: { 'aria-label': 'Search' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <IconButton
+                edge="start"
+                aria-label="Close search"
+                onClick={clearAndClose}
+                sx={{ color: 'primary.main' }}
+              >
+                <ArrowBackIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+              </IconButton>
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                aria-label="Search now"
+                onClick={submitAndClose}
+                sx={{ color: 'primary.main' }}
+              >
+                <SearchIcon />
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': { bgcolor: colorScheme.background, borderRadius: '4px' },
+        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        '& input::placeholder': { color: withOpacity(colorScheme.onBackground, 0.7), opacity: 1 },
+      }}
+    />
+  );
+}
+
+// Private to the search bar; the underscore marks it so where it is used.
+export { SearchTextField as _SearchTextField };
