@@ -1,0 +1,28 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useNavigator } from '../../navigator/navigator_context';
+import { NavigationController } from '../navigation_controller';
+import type { SearchResult } from './search_query_cubit';
+
+const MAX_LABEL_LENGTH = 70;
+
+/** A result's label: titles longer than 70 UTF-16 code units keep 69 and end in "...". */
+export function searchResultLabel(title: string): string {
+  return title.length > MAX_LABEL_LENGTH ? `${title.slice(0, MAX_LABEL_LENGTH - 1)}...` : title;
+}
+
+/** One row of the search overlay; tapping it opens the activity it names. */
+export function SearchResultItemWidget({ result }: { result: SearchResult }) {
+  const navigator = useNavigator();
+  return (
+    <ListItemButton
+      onClick={(event) => {
+        // The overlay's own tap (hide the keyboard) is for taps outside the rows.
+        event.stopPropagation();
+        void NavigationController.instance.openActivity(result.item, navigator);
+      }}
+    >
+      <ListItemText primary={searchResultLabel(result.item.title)} />
+    </ListItemButton>
+  );
+}
