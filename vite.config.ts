@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { prerenderFirstScreen } from './build_tools/prerender_plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), prerenderFirstScreen()],
   // 'mpa' makes a missing asset a real 404 instead of index.html, which the web view relies on
   // to detect pages that fail to load.
   appType: 'mpa',

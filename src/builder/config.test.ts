@@ -5,6 +5,7 @@ import { DrawerDivider, DrawerTile } from '../builder_base/widgets/drawer/app_dr
 import { DashboardActivity } from '../dashboard_activity/models/dashboard_activity';
 import { DashboardModel } from '../dashboard_activity/models/dashboard_model';
 import { WebViewActivity } from '../web_view_activity/models/web_view_activity';
+import type { WebViewModel } from '../web_view_activity/models/web_view_model';
 import { AboutModel } from '../about_activity/models/about_model';
 import { buildAppModel } from './build_app_model';
 import { configurationProblems } from './config_check';
@@ -47,7 +48,7 @@ describe('the built-in configuration', () => {
   });
 
   it('builds the web page addresses from the routes', () => {
-    expect((page1.model as { initialUrl: string }).initialUrl).toBe(
+    expect((page1.model as WebViewModel).initialUrl).toBe(
       'downloaded_assets/custompage_1691711456_e3f2f9a42d/index.html',
     );
   });

@@ -26,7 +26,10 @@ export function isRightToLeft(locale: AppLocale): boolean {
 
 /** The one locale the app supports: the device's first, when it is right-to-left; else en-US. */
 export class SupportedLocalesHelper {
-  constructor(private readonly preferredLocales: () => readonly string[] = () => navigator.languages ?? []) {}
+  constructor(
+    private readonly preferredLocales: () => readonly string[] = () =>
+      typeof navigator === 'undefined' ? [] : (navigator.languages ?? []),
+  ) {}
 
   supportedLocales(): AppLocale[] {
     const preferred = this.preferredLocales();

@@ -17,7 +17,7 @@ export function DrawerTileView({ model }: { model: BaseActivityModel }) {
         <ListItemIcon sx={{ minWidth: ICON_SIZE + 5 + 32, color: 'text.primary' }}>
           <IconGlyphView icon={model.icon} size={ICON_SIZE} />
         </ListItemIcon>
-        <ListItemText primary={model.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+        <ListItemText primary={model.title} slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} />
       </ListItemButton>
     </li>
   );

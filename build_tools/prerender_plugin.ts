@@ -1,0 +1,47 @@
+import react from '@vitejs/plugin-react';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
+
+const ENTRY = 'src/builder/prerender_first_screen.tsx';
+const ROOT_ELEMENT = '<div id="root"></div>';
+
+/**
+ * After the client build, renders the first screen to HTML with a server build of the same
+ * code and writes it into index.html's root element.
+ */
+export function prerenderFirstScreen(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'prerender-first-screen',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      if (config.build.ssr) return;
+      const outDir = resolve(config.root, config.build.outDir);
+      // Inside the project, so that the server build resolves its packages from node_modules.
+      const serverDir = join(config.root, 'node_modules', '.prerender', `${process.pid}-${Date.now()}`);
+      try {
+        await build({
+          configFile: false,
+          root: config.root,
+          mode: config.mode,
+          logLevel: 'warn',
+          plugins: [react()],
+          build: { ssr: ENTRY, outDir: serverDir, emptyOutDir: true, copyPublicDir: false },
+        });
+        const entry = pathToFileURL(join(serverDir, 'prerender_first_screen.js')).href;
+        const { renderFirstScreen } = (await import(entry)) as { renderFirstScreen: () => string };
+        const indexPath = join(outDir, 'index.html');
+        const index = readFileSync(indexPath, 'utf8');
+        if (!index.includes(ROOT_ELEMENT)) throw new Error('index.html has no empty root element');
+        writeFileSync(indexPath, index.replace(ROOT_ELEMENT, `<div id="root">${renderFirstScreen()}</div>`));
+      } finally {
+        rmSync(serverDir, { recursive: true, force: true });
+      }
+    },
+  };
+}
