@@ -39,6 +39,10 @@ export function prerenderFirstScreen(): Plugin {
         const index = readFileSync(indexPath, 'utf8');
         if (!index.includes(ROOT_ELEMENT)) throw new Error('index.html has no empty root element');
         writeFileSync(indexPath, index.replace(ROOT_ELEMENT, `<div id="root">${renderFirstScreen()}</div>`));
+      } catch (error) {
+        // The app works without the pre-rendered screen, only its first paint comes later.
+        config.logger.warn(`The first screen was not pre-rendered: ${String(error)}`);
+        if (process.env.PRERENDER_STRICT === '1') throw error;
       } finally {
         rmSync(serverDir, { recursive: true, force: true });
       }
