@@ -1,4 +1,5 @@
 import { settings } from '../builder/settings';
+import { adNetwork } from './ad_network';
 import { analyticsBridge } from './analytics_bridge';
 import { appLifecycle } from './app_lifecycle';
 import { assetBundle } from './asset_bundle';
@@ -11,10 +12,13 @@ import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import { crashReporting } from './crash_reporting';
 import { deviceInfo } from './device_info';
 import { FetchAssetBundle } from './fetch_asset_bundle';
+import { FetchHttpClients } from './fetch_http_client';
 import { firebase } from './firebase';
+import { httpClients } from './http_client';
 import { keyValueStore } from './key_value_store';
 import { SentryCrashReporting } from './sentry_crash_reporting';
 import { urlLauncher } from './url_launcher';
+import { defaultWebAdNetworkOptions, WebAdNetwork } from './web_ad_network';
 import { WebAnalyticsBridge } from './web_analytics_bridge';
 import { WebFirebase } from './web_firebase';
 
@@ -28,5 +32,9 @@ export function installWebPlatform(): void {
   deviceInfo.set(new CapacitorDeviceInfo());
   appLifecycle.set(new CapacitorAppLifecycle());
   backButton.set(new CapacitorBackButton());
+  httpClients.set(new FetchHttpClients());
+  // "?testAdFill=0" makes the test ad network answer every load with no fill.
+  const fill = new URLSearchParams(location.search).get('testAdFill') !== '0';
+  adNetwork.set(new WebAdNetwork({ ...defaultWebAdNetworkOptions, fill }));
   assetBundle.set(new FetchAssetBundle());
 }

@@ -1,4 +1,6 @@
 import type { NavigatorObserver } from '../builder_base/navigator/app_navigator';
+import { adNetwork } from '../platform/ad_network';
+import { httpClients } from '../platform/http_client';
 import { analyticsBridge, type AnalyticsBridge } from '../platform/analytics_bridge';
 import { assetBundle, type AssetBundle } from '../platform/asset_bundle';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
@@ -12,6 +14,7 @@ import { deviceInfo, type DeviceInfo } from '../platform/device_info';
 import { firebase, type FirebaseBridge } from '../platform/firebase';
 import { keyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { urlLauncher, type UrlLauncher } from '../platform/url_launcher';
+import { FakeAdNetwork, FakeHttpClients } from './fake_ads_platform';
 
 export class FakeCrashReporting implements CrashReporting {
   options: CrashReportingOptions | undefined;
@@ -156,6 +159,8 @@ export interface FakePlatform {
   deviceInfo: FakeDeviceInfo;
   appLifecycle: FakeAppLifecycle;
   backButton: FakeBackButton;
+  adNetwork: FakeAdNetwork;
+  httpClients: FakeHttpClients;
   assetBundle: MemoryAssetBundle;
 }
 
@@ -170,6 +175,8 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     deviceInfo: new FakeDeviceInfo(),
     appLifecycle: new FakeAppLifecycle(),
     backButton: new FakeBackButton(),
+    adNetwork: new FakeAdNetwork(),
+    httpClients: new FakeHttpClients(),
     assetBundle: new MemoryAssetBundle(),
     ...overrides,
   };
@@ -181,6 +188,8 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
   deviceInfo.set(platform.deviceInfo);
   appLifecycle.set(platform.appLifecycle);
   backButton.set(platform.backButton);
+  adNetwork.set(platform.adNetwork);
+  httpClients.set(platform.httpClients);
   assetBundle.set(platform.assetBundle);
   return platform;
 }

@@ -9,8 +9,16 @@ import { AppModelContext } from '../builder_base/models/app_model_context';
 import { AppNavigator } from '../builder_base/navigator/app_navigator';
 import { pageRoute } from '../builder_base/navigator/app_route';
 import { NavigatorView } from '../builder_base/navigator/navigator_view';
-import { AppointmentCache, AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
-import { GamificationCubit, GamificationScope } from '../builder_base/services/gamification/gamification_cubit';
+import {
+  AppointmentCache,
+  AppointmentRepository,
+} from '../builder_base/services/appointment/appointment_repository';
+import {
+  GamificationCubit,
+  GamificationScope,
+} from '../builder_base/services/gamification/gamification_cubit';
+import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
+import { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
 import { installFakePlatform, type FakePlatform } from './fake_platform';
@@ -28,12 +36,16 @@ export function renderApp(
   NavigationController.resetForTesting();
   const platform = installFakePlatform(options.platform);
   const appModel = options.appModel ?? buildAppModel();
+  // The ads start-up creates the reporter before the root; here it stays quiet (reporting off).
+  new AdReporter(new InterstitialManager(), { ...appModel.adReporterModel, enabled: false });
   const store = options.store ?? createAppStore();
   const result = render(
     <Provider store={store}>
       <MyApp
         appModel={appModel}
-        appointmentRepository={new AppointmentRepository(SimplybookApiConfig.disabled, new AppointmentCache())}
+        appointmentRepository={
+          new AppointmentRepository(SimplybookApiConfig.disabled, new AppointmentCache())
+        }
       />
     </Provider>,
   );
@@ -52,7 +64,12 @@ export interface RenderedScreen extends RenderResult {
  */
 export function renderWithApp(
   ui: () => ReactNode,
-  options: { appModel?: AppModel; platform?: Partial<FakePlatform>; store?: AppStore; first?: boolean } = {},
+  options: {
+    appModel?: AppModel;
+    platform?: Partial<FakePlatform>;
+    store?: AppStore;
+    first?: boolean;
+  } = {},
 ): RenderedScreen {
   NavigationController.resetForTesting();
   const platform = installFakePlatform(options.platform);

@@ -1,8 +1,9 @@
-import { AdsInit } from '../ads_init';
+import { BannerController, type BannerListener } from '../banner_controller';
 
 /** The banner source of the Unity Ads network. */
-export class UnityBanner extends AdsInit {
+export class UnityBanner extends BannerController {
   readonly networkName = 'unityBanner';
+  listener: BannerListener | undefined;
 
   constructor(
     readonly placementId: string,

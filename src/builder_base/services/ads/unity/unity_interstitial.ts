@@ -1,13 +1,65 @@
-import { AdsInit } from '../ads_init';
+import { adNetwork } from '../../../../platform/ad_network';
+import { diagnosticLog } from '../../../../platform/logging';
+import { InsterstitialController, type InterstitialListener } from '../interstitial_controller';
 
-/** The interstitial source of the Unity Ads network. */
-export class UnityInterstitial extends AdsInit {
+/** The interstitial source of the Unity Ads network: idle → loading → loaded → shown → loading. */
+export class UnityInterstitial extends InsterstitialController {
   readonly networkName = 'unityInterstitial';
+  listener: InterstitialListener | undefined;
+  private _isLoaded = false;
+  private _isLoading = false;
 
   constructor(
     readonly gameId: string,
     readonly placementId: string,
   ) {
     super();
+  }
+
+  get isLoaded(): boolean {
+    return this._isLoaded;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  load(): void {
+    this._isLoading = true;
+    this._isLoaded = false;
+    adNetwork.get().load(this.placementId, {
+      onComplete: () => {
+        this._isLoading = false;
+        this._isLoaded = true;
+      },
+      onFailed: () => {
+        this._isLoading = false;
+        this._isLoaded = false;
+      },
+    });
+  }
+
+  show(): void {
+    if (!this._isLoaded) return;
+    // Every end of the ad closes it, so a navigation held for it always resumes.
+    adNetwork.get().show(this.placementId, {
+      onStart: () => this.listener?.onAdStarted(),
+      onClick: () => this.listener?.onAdClicked(),
+      onSkipped: () => {
+        this.listener?.onAdClosed();
+        this.load();
+      },
+      onComplete: () => {
+        this.listener?.onAdClosed();
+        this.load();
+      },
+      onFailed: (placementId, error, message) => {
+        diagnosticLog(`Video Ad ${placementId} failed: ${error} ${message}`);
+        this._isLoading = false;
+        this._isLoaded = false;
+        this.listener?.onAdClosed();
+        this.load();
+      },
+    });
   }
 }

@@ -1,0 +1,155 @@
+import type { AdReporterModel } from '../../models/ad_reporter_model';
+import { appLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle';
+import { httpClients, type HttpClient, type HttpResponse } from '../../../platform/http_client';
+import { print } from '../../../platform/logging';
+import { systemClock, type Clock, type Timer } from '../ads/ad_clock';
+import { applyPingAnswer } from './apply_ping_answer';
+import { Broadcast } from './broadcast';
+import { decodeBody } from './decode_body';
+import { signEvent } from './sign_event';
+
+/** What the reporter writes into: the interstitial pacing. */
+export interface InterstitialPacing {
+  minShowInterval: number;
+}
+
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A ping that gets no answer in this time fails, so that it still arms the next one. */
+export const PING_TIMEOUT_MS = 60 * 1000;
+
+/**
+ * Connects the app to the ad reporting service: pings for the ad settings (at start, every 30
+ * minutes and on return to the foreground) and signed impression reports.
+ */
+export class AdReporter {
+  private static _instance: AdReporter | undefined;
+
+  /** The process-wide reporter; the ads start-up creates it before anything reads it. */
+  static get instance(): AdReporter {
+    if (AdReporter._instance === undefined)
+      throw new Error('The ad reporter has not been created yet');
+    return AdReporter._instance;
+  }
+
+  static resetForTesting(): void {
+    AdReporter._instance = undefined;
+  }
+
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  readonly eventClient: HttpClient;
+  readonly splashDelays = new Broadcast<number>();
+  private isFirstPing = true;
+  private isBackFromBackground = false;
+  private pingTimer: Timer | undefined;
+  private isEnabled = true;
+
+  constructor(
+    readonly interstitialManager: InterstitialPacing,
+    readonly model: AdReporterModel,
+    private readonly clock: Clock = systemClock,
+  ) {
+    this.eventClient = httpClients.get().create();
+    AdReporter._instance = this;
+    appLifecycle.get().addObserver((state) => this.didChangeAppLifecycleState(state));
+    if (model.enabled) void this._pingRoutine();
+  }
+
+  isAdNetworkEnabled(_network: string): boolean {
+    return !this.model.enabled || this.isEnabled;
+  }
+
+  /** One ping; never fails to its caller, and always arms the next one. */
+  async _pingRoutine(): Promise<void> {
+    try {
+      const query = new URLSearchParams();
+      query.set('_v', '3');
+      query.set('a', this.model.appId);
+      query.set('l', this.isFirstPing ? '1' : '0');
+      this.isFirstPing = false;
+      query.set('f', this.isBackFromBackground ? '1' : '0');
+      this.isBackFromBackground = false;
+      query.set('_cb', String(this.clock.now()));
+      const url = this.address(this.pingPath, query);
+      print(`Ping url -> ${url}`);
+
+      const response = await this.fetchPingAnswer(url);
+      const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
+      print(JSON.stringify(answer));
+      applyPingAnswer(answer, {
+        setAdsEnabled: (enabled) => (this.isEnabled = enabled),
+        setInterstitialDelay: (delayMs) => (this.interstitialManager.minShowInterval = delayMs),
+        publishSplashDelay: (delay) => this.splashDelays.add(delay),
+      });
+    } catch (error) {
+      print(String(error));
+    } finally {
+      this.armPingTimer();
+    }
+  }
+
+  /** Sends one signed impression report for the "unity" network; never fails to its caller. */
+  async reportAdEvent(): Promise<void> {
+    if (!this.model.enabled) return;
+    try {
+      const t = String(this.clock.now());
+      const signature = await signEvent(`${this.model.appId}:${t}:unity:i`, this.model.signingKey);
+      const query = new URLSearchParams();
+      query.set('_v', '3');
+      query.set('a', this.model.appId);
+      query.set('n', 'unity');
+      query.set('e', 'i');
+      query.set('t', t);
+      query.set('_s', signature);
+      const url = this.address(this.eventPath, query);
+      print(`Report url -> ${url}`);
+      await this.eventClient.get(url);
+    } catch (error) {
+      print(String(error));
+    }
+  }
+
+  dispose(): void {
+    this.splashDelays.close();
+  }
+
+  private didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (!this.model.enabled) return;
+    if (state === 'paused') {
+      this.isBackFromBackground = true;
+      this.pingTimer?.cancel();
+      this.pingTimer = undefined;
+    } else if (state === 'resumed') {
+      void this._pingRoutine();
+    }
+  }
+
+  /** Keeps one periodic ping pending: a newer timer replaces (and cancels) an older one. */
+  private armPingTimer(): void {
+    this.pingTimer?.cancel();
+    this.pingTimer = this.clock.startTimer(PING_INTERVAL_MS, () => void this._pingRoutine());
+  }
+
+  /** Always "https" and the host of the base address, without its port or path. */
+  private address(path: string, query: URLSearchParams): string {
+    const host = new URL(this.model.baseUrl).hostname;
+    return `https://${host}${path}?${query.toString()}`;
+  }
+
+  /** A short-lived client per ping, closed after it (which abandons a request that hangs). */
+  private async fetchPingAnswer(url: string): Promise<HttpResponse> {
+    const client = httpClients.get().create();
+    let timeout: Timer | undefined;
+    try {
+      return await new Promise<HttpResponse>((resolve, reject) => {
+        timeout = this.clock.startTimer(PING_TIMEOUT_MS, () =>
+          reject(new Error(`The ping got no answer within ${PING_TIMEOUT_MS / 1000} s`)),
+        );
+        client.get(url).then(resolve, reject);
+      });
+    } finally {
+      timeout?.cancel();
+      client.close();
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import type { NavigationListener } from '../navigation_controller';
+import { AdsInit } from './ads_init';
+
+/** A source of native ads (cards among a dashboard's cards); no kind of it exists in this app. */
+export abstract class NativeAdController extends AdsInit {}
+
+/** A source of rewarded ads; no kind of it exists in this app. */
+export abstract class RewardedController extends AdsInit {}
+
+/** Receives the events of a rewarded source; no kind of it exists in this app. */
+export abstract class RewardedListener {}
+
+/** The native ad sources, process-wide. */
+export class NativeAdManager {
+  private static _instance: NativeAdManager | undefined;
+
+  static get instance(): NativeAdManager {
+    return (NativeAdManager._instance ??= new NativeAdManager());
+  }
+
+  readonly controllers: NativeAdController[] = [];
+}
+
+/** The rewarded ad sources; a navigation listener that never takes a move over. */
+export class RewardedManager implements NavigationListener {
+  constructor(readonly controllers: RewardedController[] = []) {}
+
+  async onNavigationRequest(): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(): void {}
+}
+
+/** Sent up the view tree by a native ad card whose ad failed, so the dashboard drops the card. */
+export class AdCardErrorNotification {
+  constructor(readonly cardIndex: number) {}
+}

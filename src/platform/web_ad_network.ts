@@ -1,0 +1,74 @@
+import type {
+  AdLoadCallbacks,
+  AdNetwork,
+  AdNetworkInitOptions,
+  AdShowCallbacks,
+  BannerViewProps,
+} from './ad_network';
+import { diagnosticLog } from './logging';
+import { createTestBannerView } from './web_ad_network_banner';
+import type { ComponentType } from 'react';
+
+export interface WebAdNetworkOptions {
+  /** False makes every load (interstitial and banner) fail with "NO_FILL". */
+  readonly fill: boolean;
+  readonly initDelayMs: number;
+  readonly loadDelayMs: number;
+  /** How long a shown ad runs before it completes by itself. */
+  readonly adDurationMs: number;
+}
+
+export const defaultWebAdNetworkOptions: WebAdNetworkOptions = {
+  fill: true,
+  initDelayMs: 200,
+  loadDelayMs: 400,
+  adDurationMs: 5000,
+};
+
+/**
+ * A test ad network for the web that behaves as the app sees the real SDK: the start completes
+ * shortly after it is called, loads fill after a short delay (or fail), a show is a full-screen
+ * overlay that can be skipped, clicked or watched to its end, and a loaded placement is used up
+ * by its show.
+ */
+export class WebAdNetwork implements AdNetwork {
+  private readonly loaded = new Set<string>();
+  readonly BannerView: ComponentType<BannerViewProps>;
+
+  constructor(private readonly options: WebAdNetworkOptions = defaultWebAdNetworkOptions) {
+    this.BannerView = createTestBannerView(options);
+  }
+
+  initialize({ gameId, onComplete }: AdNetworkInitOptions): void {
+    diagnosticLog(`[test ads] starting for game ${gameId}`);
+    setTimeout(onComplete, this.options.initDelayMs);
+  }
+
+  load(placementId: string, { onComplete, onFailed }: AdLoadCallbacks): void {
+    setTimeout(() => {
+      if (!this.options.fill) {
+        diagnosticLog(`[test ads] ${placementId} no fill`);
+        onFailed(placementId, 'NO_FILL', `No fill for placement ${placementId}`);
+        return;
+      }
+      this.loaded.add(placementId);
+      diagnosticLog(`[test ads] ${placementId} filled`);
+      onComplete(placementId);
+    }, this.options.loadDelayMs);
+  }
+
+  show(placementId: string, callbacks: AdShowCallbacks): void {
+    if (!this.loaded.delete(placementId)) {
+      setTimeout(() =>
+        callbacks.onFailed(placementId, 'NOT_READY', `Placement ${placementId} is not ready`),
+      );
+      return;
+    }
+    // The overlay is only needed once an ad is shown: keep it off the start-up path.
+    import('./web_ad_network_overlay')
+      .then(({ showTestAdOverlay }) =>
+        showTestAdOverlay(placementId, this.options.adDurationMs, callbacks),
+      )
+      .catch((error: unknown) => callbacks.onFailed(placementId, 'INTERNAL_ERROR', String(error)));
+  }
+}

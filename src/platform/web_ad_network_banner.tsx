@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
+import type { BannerViewProps } from './ad_network';
+
+/** The test network's banner view: its box from the start, a test creative once it has loaded. */
+export function createTestBannerView(options: {
+  fill: boolean;
+  loadDelayMs: number;
+}): ComponentType<BannerViewProps> {
+  return function TestBannerView({
+    placementId,
+    width,
+    height,
+    onLoad,
+    onClick,
+    onFailed,
+  }: BannerViewProps) {
+    const [loaded, setLoaded] = useState(false);
+    const finishLoad = useEffectEvent(() => {
+      if (options.fill) {
+        setLoaded(true);
+        onLoad(placementId);
+      } else {
+        onFailed(placementId, 'NO_FILL', `No fill for placement ${placementId}`);
+      }
+    });
+    useEffect(() => {
+      const timer = setTimeout(finishLoad, options.loadDelayMs);
+      return () => clearTimeout(timer);
+    }, [placementId]);
+
+    return (
+      <Box sx={{ width, height, flex: 'none' }}>
+        {loaded && (
+          <ButtonBase
+            aria-label="Test banner ad"
+            onClick={() => onClick(placementId)}
+            sx={{
+              width: '100%',
+              height: '100%',
+              justifyContent: 'space-between',
+              px: 1.5,
+              background: 'linear-gradient(90deg, #263238, #455a64)',
+              color: '#fff',
+              fontFamily: 'Roboto, sans-serif',
+            }}
+          >
+            <Box component="span" sx={{ fontSize: 15, fontWeight: 500 }}>
+              Test banner ad
+            </Box>
+            <Box
+              component="span"
+              sx={{
+                fontSize: 11,
+                border: '1px solid currentColor',
+                borderRadius: 0.5,
+                px: 0.5,
+                lineHeight: '16px',
+              }}
+            >
+              Ad
+            </Box>
+          </ButtonBase>
+        )}
+      </Box>
+    );
+  };
+}
