@@ -28,7 +28,10 @@ function median(values) {
 
 /** A fresh, throttled, offline-for-outside page; returns the first contentful paint in ms. */
 export async function coldFirstContentfulPaint(browser, url, { onResponse } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   const page = await context.newPage();
   if (onResponse) page.on('response', onResponse);
@@ -40,7 +43,10 @@ export async function coldFirstContentfulPaint(browser, url, { onResponse } = {}
       new Promise((resolve) => {
         const find = () => performance.getEntriesByName('first-contentful-paint')[0];
         if (find()) return resolve(find().startTime);
-        new PerformanceObserver(() => find() && resolve(find().startTime)).observe({ type: 'paint', buffered: true });
+        new PerformanceObserver(() => find() && resolve(find().startTime)).observe({
+          type: 'paint',
+          buffered: true,
+        });
       }),
   );
   await context.close();
@@ -54,7 +60,11 @@ async function firstScreenBytes(browser, url) {
     onResponse: (response) => {
       const type = response.headers()['content-type'] ?? '';
       if (!/javascript|css/.test(type)) return;
-      pending.push(response.body().then((body) => sizes.push({ url: response.url(), gz: gzipSync(body).length })));
+      pending.push(
+        response
+          .body()
+          .then((body) => sizes.push({ url: response.url(), gz: gzipSync(body).length })),
+      );
     },
   });
   await Promise.allSettled(pending);
@@ -63,17 +73,32 @@ async function firstScreenBytes(browser, url) {
 
 async function main() {
   console.log('Building the app…');
-  execSync(`npx vite build --outDir ${OUT}/app --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+  execSync(`npx vite build --outDir ${OUT}/app --emptyOutDir --logLevel warn`, {
+    stdio: 'inherit',
+  });
   mkdirSync(`${OUT}/static/bench-fonts`, { recursive: true });
   copyFileSync('bench/static_dashboard.html', `${OUT}/static/index.html`);
-  for (const font of ['lato/files/lato-latin-700-normal.woff2', 'roboto/files/roboto-latin-300-normal.woff2']) {
-    copyFileSync(`node_modules/@fontsource/${font}`, `${OUT}/static/bench-fonts/${font.split('/').pop()}`);
+  for (const font of [
+    'lato/files/lato-latin-700-normal.woff2',
+    'roboto/files/roboto-latin-300-normal.woff2',
+  ]) {
+    copyFileSync(
+      `node_modules/@fontsource/${font}`,
+      `${OUT}/static/bench-fonts/${font.split('/').pop()}`,
+    );
   }
   const app = await serveStatic([`${OUT}/app`]);
   const reference = await serveStatic([`${OUT}/static`, 'public']);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const appTimes = [];
@@ -88,12 +113,17 @@ async function main() {
     const sizes = await firstScreenBytes(browser, app.url);
     const total = sizes.reduce((sum, s) => sum + s.gz, 0);
 
-    console.log(`\nDashboard first contentful paint (median of ${RUNS}, 4x CPU throttling, 390x844):`);
+    console.log(
+      `\nDashboard first contentful paint (median of ${RUNS}, 4x CPU throttling, 390x844):`,
+    );
     console.log(`  app          ${appFcp.toFixed(0)} ms`);
     console.log(`  static page  ${staticFcp.toFixed(0)} ms`);
     console.log(`  ratio        ${(appFcp / staticFcp).toFixed(2)} (aim: under 1.5)`);
-    console.log(`\nFirst screen JavaScript and CSS, gzip-compressed: ${(total / 1024).toFixed(1)} KB (aim: under 250 KB)`);
-    for (const s of sizes.sort((a, b) => b.gz - a.gz)) console.log(`  ${(s.gz / 1024).toFixed(1).padStart(7)} KB  ${new URL(s.url).pathname}`);
+    console.log(
+      `\nFirst screen JavaScript and CSS, gzip-compressed: ${(total / 1024).toFixed(1)} KB (aim: under 250 KB)`,
+    );
+    for (const s of sizes.sort((a, b) => b.gz - a.gz))
+      console.log(`  ${(s.gz / 1024).toFixed(1).padStart(7)} KB  ${new URL(s.url).pathname}`);
 
     if (existsSync('bench/web_view_bench.mjs')) {
       const { benchWebView } = await import('./web_view_bench.mjs');

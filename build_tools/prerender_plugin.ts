@@ -23,7 +23,12 @@ export function prerenderFirstScreen(): Plugin {
       if (config.build.ssr) return;
       const outDir = resolve(config.root, config.build.outDir);
       // Inside the project, so that the server build resolves its packages from node_modules.
-      const serverDir = join(config.root, 'node_modules', '.prerender', `${process.pid}-${Date.now()}`);
+      const serverDir = join(
+        config.root,
+        'node_modules',
+        '.prerender',
+        `${process.pid}-${Date.now()}`,
+      );
       try {
         await build({
           configFile: false,
@@ -38,7 +43,10 @@ export function prerenderFirstScreen(): Plugin {
         const indexPath = join(outDir, 'index.html');
         const index = readFileSync(indexPath, 'utf8');
         if (!index.includes(ROOT_ELEMENT)) throw new Error('index.html has no empty root element');
-        writeFileSync(indexPath, index.replace(ROOT_ELEMENT, `<div id="root">${renderFirstScreen()}</div>`));
+        writeFileSync(
+          indexPath,
+          index.replace(ROOT_ELEMENT, `<div id="root">${renderFirstScreen()}</div>`),
+        );
       } catch (error) {
         // The app works without the pre-rendered screen, only its first paint comes later.
         config.logger.warn(`The first screen was not pre-rendered: ${String(error)}`);

@@ -2,7 +2,9 @@ import { expect, openApp, screenshot, test } from './fixtures';
 
 const TITLES = ['Kashi Na 1', 'Kashi Na 2', 'Kashi Na 3', 'Kashi Na 4'];
 
-test('the dashboard shows four cards, two per row, each twice as tall as wide', async ({ page }) => {
+test('the dashboard shows four cards, two per row, each twice as tall as wide', async ({
+  page,
+}) => {
   await openApp(page);
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   const cards = dashboard.getByRole('listitem');
@@ -25,7 +27,9 @@ test('the dashboard shows four cards, two per row, each twice as tall as wide', 
   await screenshot(page, 'spine-dashboard');
 });
 
-test('the header scrolls away with the cards and the scroll position survives a visit', async ({ page }) => {
+test('the header scrolls away with the cards and the scroll position survives a visit', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 390, height: 600 });
   await openApp(page);
   const scroller = page.getByTestId('dashboard-scroll');
@@ -56,7 +60,11 @@ test('the drawer lists the dashboard, a divider, then the four pages, and opens 
   const rows = menu.locator('li');
   await expect(rows).toHaveCount(6);
   await expect(rows.nth(1)).toHaveAttribute('role', 'separator');
-  const names = await menu.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim()));
+  const names = await menu
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => b.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim()),
+    );
   expect(names).toEqual(['Ostriv', ...TITLES]);
   await expect(menu.getByText('About')).toHaveCount(0);
   await screenshot(page, 'spine-drawer');
@@ -78,10 +86,15 @@ test('the drawer lists the dashboard, a divider, then the four pages, and opens 
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
 });
 
-test("the dashboard's own drawer entry opens a second dashboard; back returns to the first", async ({ page }) => {
+test("the dashboard's own drawer entry opens a second dashboard; back returns to the first", async ({
+  page,
+}) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'Ostriv' }).click();
+  await page
+    .getByRole('navigation', { name: 'Navigation menu' })
+    .getByRole('button', { name: 'Ostriv' })
+    .click();
   await expect(page.locator('[data-route="/dashboard_1691062925_db665fbd58"]')).toHaveCount(2);
   await page.goBack();
   await expect(page.locator('[data-route="/dashboard_1691062925_db665fbd58"]')).toHaveCount(1);

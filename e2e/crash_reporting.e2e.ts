@@ -24,7 +24,9 @@ async function fakeCrashIngest(page: Page): Promise<CrashReport[]> {
   return reports;
 }
 
-test('an uncaught error is reported with the release, the user and the five tags', async ({ page }) => {
+test('an uncaught error is reported with the release, the user and the five tags', async ({
+  page,
+}) => {
   // Every event is kept by the 1-in-10 sampling when the draw is low.
   await page.addInitScript(() => {
     Math.random = () => 0.01;

@@ -12,7 +12,8 @@ export function collectAnalytics(page: Page): AnalyticsEvent[] {
   page.on('console', (message) => {
     const text = message.text();
     const match = /^\[analytics\] (\S+) (.*)$/.exec(text);
-    if (match) events.push({ id: match[1], parameters: JSON.parse(match[2]) as Record<string, string> });
+    if (match)
+      events.push({ id: match[1], parameters: JSON.parse(match[2]) as Record<string, string> });
   });
   return events;
 }
@@ -20,7 +21,9 @@ export function collectAnalytics(page: Page): AnalyticsEvent[] {
 /** Outside services are unreachable in tests unless a test fakes them. */
 export const test = base.extend<{ analytics: AnalyticsEvent[] }>({
   page: async ({ page }, use) => {
-    await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.abort('internetdisconnected'),
+    );
     await use(page);
   },
   analytics: async ({ page }, use) => {

@@ -14,7 +14,10 @@ const app = buildAppModel();
 const [page1, , , , dashboard, about] = app.activityList;
 const dashboardModel = dashboard.model as DashboardModel;
 
-function withActivities(activityList: AppModel['activityList'], initialRoute = app.initialRoute): AppModel {
+function withActivities(
+  activityList: AppModel['activityList'],
+  initialRoute = app.initialRoute,
+): AppModel {
   return { ...app, activityList, initialRoute };
 }
 
@@ -33,16 +36,34 @@ describe('the built-in configuration', () => {
       'About',
     ]);
     const entries = app.appDrawer.entries.map((e) =>
-      e instanceof DrawerTile ? e.model.title : e instanceof DrawerDivider ? `divider ${e.height}/${e.thickness}/${e.indent}` : '?',
+      e instanceof DrawerTile
+        ? e.model.title
+        : e instanceof DrawerDivider
+          ? `divider ${e.height}/${e.thickness}/${e.indent}`
+          : '?',
     );
-    expect(entries).toEqual(['Ostriv', 'divider 10/1/15', 'Kashi Na 1', 'Kashi Na 2', 'Kashi Na 3', 'Kashi Na 4']);
+    expect(entries).toEqual([
+      'Ostriv',
+      'divider 10/1/15',
+      'Kashi Na 1',
+      'Kashi Na 2',
+      'Kashi Na 3',
+      'Kashi Na 4',
+    ]);
   });
 
   it('gives every activity but the About page both ad kinds', () => {
     for (const { model } of app.activityList) {
-      const ads = [model.bannerAdsEnabled, model.interstitialAdsEnabled, model.bannerAdNames, model.interstitialAdNames];
+      const ads = [
+        model.bannerAdsEnabled,
+        model.interstitialAdsEnabled,
+        model.bannerAdNames,
+        model.interstitialAdNames,
+      ];
       expect(ads).toEqual(
-        model instanceof AboutModel ? [false, false, [], []] : [true, true, ['unityBanner'], ['unityInterstitial']],
+        model instanceof AboutModel
+          ? [false, false, [], []]
+          : [true, true, ['unityBanner'], ['unityInterstitial']],
       );
     }
   });
@@ -79,11 +100,31 @@ describe('a broken configuration', () => {
   const wrongKind = new WebViewActivity(about.model as never);
 
   it.each([
-    ['a duplicate route', withActivities([...app.activityList, page1]), `The route ${page1.model.route} is configured twice`],
-    ['an initial route of no activity', withActivities(app.activityList, '/nowhere'), 'The initial route /nowhere names no activity'],
-    ['a factory naming a missing activity', withActivities([...app.activityList, orphanDashboard]), 'names a missing activity /custompage_missing'],
-    ['a factory naming a missing card', withActivities([...app.activityList, cardless]), `asks ${page1.model.route} for a card it lacks`],
-    ['a model of the wrong kind', withActivities([...app.activityList.slice(0, 5), wrongKind]), 'The activity at /about holds a model of the wrong kind (AboutModel)'],
+    [
+      'a duplicate route',
+      withActivities([...app.activityList, page1]),
+      `The route ${page1.model.route} is configured twice`,
+    ],
+    [
+      'an initial route of no activity',
+      withActivities(app.activityList, '/nowhere'),
+      'The initial route /nowhere names no activity',
+    ],
+    [
+      'a factory naming a missing activity',
+      withActivities([...app.activityList, orphanDashboard]),
+      'names a missing activity /custompage_missing',
+    ],
+    [
+      'a factory naming a missing card',
+      withActivities([...app.activityList, cardless]),
+      `asks ${page1.model.route} for a card it lacks`,
+    ],
+    [
+      'a model of the wrong kind',
+      withActivities([...app.activityList.slice(0, 5), wrongKind]),
+      'The activity at /about holds a model of the wrong kind (AboutModel)',
+    ],
   ])('reports %s, naming the route', (_, model, expected) => {
     const problems = configurationProblems(model);
     expect(problems).toHaveLength(1);
@@ -94,8 +135,18 @@ describe('a broken configuration', () => {
 describe('SimplybookApiConfig', () => {
   const base = ['', '', '', '', '', ''] as const;
   it('is equal by its nine fields', () => {
-    expect(new SimplybookApiConfig(false, ...base, undefined, undefined).equals(SimplybookApiConfig.disabled)).toBe(true);
-    expect(new SimplybookApiConfig(true, ...base, undefined, undefined).equals(SimplybookApiConfig.disabled)).toBe(false);
-    expect(new SimplybookApiConfig(false, ...base, undefined, 2).equals(SimplybookApiConfig.disabled)).toBe(false);
+    expect(
+      new SimplybookApiConfig(false, ...base, undefined, undefined).equals(
+        SimplybookApiConfig.disabled,
+      ),
+    ).toBe(true);
+    expect(
+      new SimplybookApiConfig(true, ...base, undefined, undefined).equals(
+        SimplybookApiConfig.disabled,
+      ),
+    ).toBe(false);
+    expect(
+      new SimplybookApiConfig(false, ...base, undefined, 2).equals(SimplybookApiConfig.disabled),
+    ).toBe(false);
   });
 });

@@ -22,7 +22,11 @@ import { settings } from './settings';
 
 const MAIN_DASHBOARD_ROUTE = '/dashboard_1691062925_db665fbd58';
 
-const fileIcon: IconGlyph = { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', matchTextDirection: false };
+const fileIcon: IconGlyph = {
+  codePoint: 0xf1c9,
+  fontFamily: 'FontAwesome5',
+  matchTextDirection: false,
+};
 
 const bothAds = {
   bannerAdsEnabled: true,
@@ -44,7 +48,13 @@ const cardLook = {
   shape: { radius: 5, outline: '#15473A' },
   cardColor: '#B5DAEA',
   titleAreaColor: '#F1F7F5',
-  titleStyle: { fontFamily: '"Lato", sans-serif', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: '#000000' },
+  titleStyle: {
+    fontFamily: '"Lato", sans-serif',
+    fontSize: 20,
+    fontWeight: 700,
+    fontStyle: 'normal',
+    color: '#000000',
+  },
 } as const;
 
 export const globalColorScheme = lazy<ColorScheme>(() => ({
@@ -67,7 +77,11 @@ export const globalTheme = lazy(() => buildGlobalTheme(globalColorScheme()));
 
 // ---- Web page activities -------------------------------------------------------------------
 
-function webPageModel(route: string, title: string, theme: ReturnType<typeof buildActivityTheme>): WebViewModel {
+function webPageModel(
+  route: string,
+  title: string,
+  theme: ReturnType<typeof buildActivityTheme>,
+): WebViewModel {
   const fields: BaseActivityModelFields = {
     route,
     icon: fileIcon,
@@ -87,9 +101,15 @@ function webPageActivity(model: WebViewModel, image: string): WebViewActivity {
   return new WebViewActivity(model, new Map([[MAIN_DASHBOARD_ROUTE, card]]));
 }
 
-export const webviewActivity1724538899672803Theme = lazy(() => buildActivityTheme(globalColorScheme()));
+export const webviewActivity1724538899672803Theme = lazy(() =>
+  buildActivityTheme(globalColorScheme()),
+);
 export const webviewModel1724538899672803 = lazy(() =>
-  webPageModel('/custompage_1691711456_e3f2f9a42d', 'Kashi Na 1', webviewActivity1724538899672803Theme()),
+  webPageModel(
+    '/custompage_1691711456_e3f2f9a42d',
+    'Kashi Na 1',
+    webviewActivity1724538899672803Theme(),
+  ),
 );
 export const webviewActivity1724538899672803 = lazy(() =>
   webPageActivity(
@@ -98,9 +118,15 @@ export const webviewActivity1724538899672803 = lazy(() =>
   ),
 );
 
-export const webviewActivity1724538899680497Theme = lazy(() => buildActivityTheme(globalColorScheme()));
+export const webviewActivity1724538899680497Theme = lazy(() =>
+  buildActivityTheme(globalColorScheme()),
+);
 export const webviewModel1724538899680497 = lazy(() =>
-  webPageModel('/custompage_1691711527_0386ae7687', 'Kashi Na 2', webviewActivity1724538899680497Theme()),
+  webPageModel(
+    '/custompage_1691711527_0386ae7687',
+    'Kashi Na 2',
+    webviewActivity1724538899680497Theme(),
+  ),
 );
 export const webviewActivity1724538899680497 = lazy(() =>
   webPageActivity(
@@ -109,9 +135,15 @@ export const webviewActivity1724538899680497 = lazy(() =>
   ),
 );
 
-export const webviewActivity1724538899681311Theme = lazy(() => buildActivityTheme(globalColorScheme()));
+export const webviewActivity1724538899681311Theme = lazy(() =>
+  buildActivityTheme(globalColorScheme()),
+);
 export const webviewModel1724538899681311 = lazy(() =>
-  webPageModel('/custompage_1691711581_06686f96c2', 'Kashi Na 3', webviewActivity1724538899681311Theme()),
+  webPageModel(
+    '/custompage_1691711581_06686f96c2',
+    'Kashi Na 3',
+    webviewActivity1724538899681311Theme(),
+  ),
 );
 export const webviewActivity1724538899681311 = lazy(() =>
   webPageActivity(
@@ -120,9 +152,15 @@ export const webviewActivity1724538899681311 = lazy(() =>
   ),
 );
 
-export const webviewActivity1724538899681506Theme = lazy(() => buildActivityTheme(globalColorScheme()));
+export const webviewActivity1724538899681506Theme = lazy(() =>
+  buildActivityTheme(globalColorScheme()),
+);
 export const webviewModel1724538899681506 = lazy(() =>
-  webPageModel('/custompage_1691711649_6ba37b8ef7', 'Kashi Na 4', webviewActivity1724538899681506Theme()),
+  webPageModel(
+    '/custompage_1691711649_6ba37b8ef7',
+    'Kashi Na 4',
+    webviewActivity1724538899681506Theme(),
+  ),
 );
 export const webviewActivity1724538899681506 = lazy(() =>
   webPageActivity(
@@ -133,7 +171,9 @@ export const webviewActivity1724538899681506 = lazy(() =>
 
 // ---- Main dashboard ------------------------------------------------------------------------
 
-export const dashboardActivity1724538899683033Theme = lazy(() => buildActivityTheme(globalColorScheme()));
+export const dashboardActivity1724538899683033Theme = lazy(() =>
+  buildActivityTheme(globalColorScheme()),
+);
 export const dashboardModel1724538899683033 = lazy(
   () =>
     new DashboardModel({
@@ -177,7 +217,9 @@ export const aboutModel1724538899684782 = lazy(
       appPreviewUrl: settings.appPreviewUrl,
     }),
 );
-export const aboutActivity1724538899684782 = lazy(() => new AboutActivity(aboutModel1724538899684782()));
+export const aboutActivity1724538899684782 = lazy(
+  () => new AboutActivity(aboutModel1724538899684782()),
+);
 
 // ---- Lists, drawer, ads --------------------------------------------------------------------
 
@@ -208,7 +250,9 @@ export const appDrawer = lazy(
 );
 
 export const bannerAds = lazy(() => [new UnityBanner('Banner_Android', '5369674')]);
-export const interstitialAds = lazy(() => [new UnityInterstitial('5369674', 'Interstitial_Android')]);
+export const interstitialAds = lazy(() => [
+  new UnityInterstitial('5369674', 'Interstitial_Android'),
+]);
 export const nativeAds = lazy(() => []);
 export const rewardAds = lazy(() => []);
 

@@ -11,7 +11,9 @@ export function configurationProblems(appModel: AppModel): string[] {
     if (seen.has(route)) problems.push(`The route ${route} is configured twice`);
     seen.add(route);
     if (!activity.holdsOwnKind()) {
-      problems.push(`The activity at ${route} holds a model of the wrong kind (${activity.model.typeName})`);
+      problems.push(
+        `The activity at ${route} holds a model of the wrong kind (${activity.model.typeName})`,
+      );
     }
   }
   if (!seen.has(appModel.initialRoute)) {
@@ -23,7 +25,9 @@ export function configurationProblems(appModel: AppModel): string[] {
     for (const factory of model.widgetFactories) {
       const target = appModel.activityList.find((a) => a.model.route === factory.activityRoute);
       if (target === undefined) {
-        problems.push(`The dashboard ${model.route} names a missing activity ${factory.activityRoute}`);
+        problems.push(
+          `The dashboard ${model.route} names a missing activity ${factory.activityRoute}`,
+        );
       } else if (!target.widgets.has(factory.dashboardRoute)) {
         problems.push(
           `The dashboard ${model.route} asks ${factory.activityRoute} for a card it lacks (for ${factory.dashboardRoute})`,

@@ -22,7 +22,11 @@ import { Html5GameNavigationObserver } from '../builder_base/services/html5_game
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { createHolderScope } from '../builder_base/state/holder_scope';
-import { isRightToLeft, localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import {
+  isRightToLeft,
+  localeTag,
+  SupportedLocalesHelper,
+} from './helpers/supported_locales_helper';
 import { buildModelsByRoute, buildRouteTable } from './route_tables';
 
 export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
@@ -56,11 +60,15 @@ export function MyApp({ appModel }: MyAppProps) {
   navigator.observers = [
     new PlayerNavigatorObserver(audioPlayer),
     crashReporting.get().navigatorObserver(),
-    new InterstitialPopNavigatorObserver(NavigationController.instance, buildModelsByRoute(appModel.activityList)),
+    new InterstitialPopNavigatorObserver(
+      NavigationController.instance,
+      buildModelsByRoute(appModel.activityList),
+    ),
     html5GameNavigationObserver,
   ];
   // The initial route is the only route at start: the bottom of the stack.
-  if (navigator.routes.length === 0) void navigator.push(navigator.createNamedRoute(appModel.initialRoute));
+  if (navigator.routes.length === 0)
+    void navigator.push(navigator.createNamedRoute(appModel.initialRoute));
   const [locale] = new SupportedLocalesHelper().supportedLocales();
 
   useLayoutEffect(() => {

@@ -5,7 +5,10 @@ import { renderToString } from 'react-dom/server';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { AppNavigator } from '../builder_base/navigator/app_navigator';
 import { NavigatorView } from '../builder_base/navigator/navigator_view';
-import { GamificationCubit, GamificationScope } from '../builder_base/services/gamification/gamification_cubit';
+import {
+  GamificationCubit,
+  GamificationScope,
+} from '../builder_base/services/gamification/gamification_cubit';
 import { installInertPlatform } from '../platform/inert_platform';
 import { createAppStore } from './app_store';
 import { buildAppModel } from './build_app_model';

@@ -3,7 +3,8 @@
  * stops start-up with a clear message.
  */
 function required(name: string, value: string | undefined): string {
-  if (value === undefined || value.trim() === '') throw new Error(`The build setting ${name} is not set`);
+  if (value === undefined || value.trim() === '')
+    throw new Error(`The build setting ${name} is not set`);
   return value.trim();
 }
 

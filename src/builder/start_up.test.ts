@@ -53,14 +53,21 @@ describe('start-up', () => {
     expect(platform.analytics.events).toEqual([
       {
         id: 'v3-app-launch',
-        parameters: { builderVersion: '2.78.10', packageName: 'com.velmora.dev120934.app530127', projectId: '3191678' },
+        parameters: {
+          builderVersion: '2.78.10',
+          packageName: 'com.velmora.dev120934.app530127',
+          projectId: '3191678',
+        },
       },
     ]);
   });
 
   it('without Firebase logs the two entries and registers no analytics listener', async () => {
     await start(true);
-    expect(logged.slice(0, 2)).toEqual(['Firebase init(analytics) failed', 'Error: No Firebase options are configured']);
+    expect(logged.slice(0, 2)).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: No Firebase options are configured',
+    ]);
     expect(NavigationController.instance.listeners).not.toContain(Analytics.instance);
   });
 
@@ -80,7 +87,11 @@ describe('start-up', () => {
 describe('the before-send hook', () => {
   it.each([
     ['an event without tags gets exactly the activity tag', {}, { activity: '{"exception":"x"}' }],
-    ['an event with empty tags gets exactly the activity tag', { tags: {} }, { activity: '{"exception":"x"}' }],
+    [
+      'an event with empty tags gets exactly the activity tag',
+      { tags: {} },
+      { activity: '{"exception":"x"}' },
+    ],
     [
       'an event with tags keeps them and gains the activity tag',
       { tags: { appId: 'a', activity: 'old' } },

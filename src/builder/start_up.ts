@@ -1,7 +1,10 @@
 import type { AppModel } from '../builder_base/models/app_model';
 import { releaseOf } from '../builder_base/models/app_model';
 import { initAds } from '../builder_base/services/ads/init_ads';
-import { AppointmentCache, AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import {
+  AppointmentCache,
+  AppointmentRepository,
+} from '../builder_base/services/appointment/appointment_repository';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { initFlurry } from '../builder_base/services/firebase/init_flurry';
@@ -29,7 +32,10 @@ export function addActivityTag(event: CrashEvent, hintText: string): CrashEvent 
 
 /** The start-up sequence: app model, crash reporting, ads, then Firebase, the root and analytics. */
 export async function startUp(hooks: StartUpHooks): Promise<void> {
-  const appointmentRepository = new AppointmentRepository(appConstants.simplybookApiConfig, new AppointmentCache());
+  const appointmentRepository = new AppointmentRepository(
+    appConstants.simplybookApiConfig,
+    new AppointmentCache(),
+  );
   const appModel = buildAppModel();
   hooks.checkConfiguration?.(appModel);
   setDebugPrint(() => {});
@@ -62,7 +68,11 @@ function configureScope(appModel: AppModel): void {
   }
 }
 
-function afterAds(appModel: AppModel, appointmentRepository: AppointmentRepository, hooks: StartUpHooks): void {
+function afterAds(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  hooks: StartUpHooks,
+): void {
   void startFirebase();
   hooks.runApp(appModel, appointmentRepository);
   initFlurry(appModel);

@@ -1,11 +1,7 @@
 import { serviceSlot } from './service_slot';
 
 export type AnalyticsEventStatus =
-  | 'recorded'
-  | 'failed'
-  | 'delayed'
-  | 'analyticsDisabled'
-  | 'limitExceeded';
+  'recorded' | 'failed' | 'delayed' | 'analyticsDisabled' | 'limitExceeded';
 
 /** The analytics SDK's agent, as start-up configures it and events are logged through it. */
 export interface AnalyticsBridge {

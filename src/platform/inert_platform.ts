@@ -30,7 +30,10 @@ export function installInertPlatform(): void {
     setVersionName: nothing,
     logEvent: async () => 'analyticsDisabled',
   });
-  firebase.set({ initializeApp: () => Promise.reject(new Error('No Firebase at build time')), analytics: () => ({}) });
+  firebase.set({
+    initializeApp: () => Promise.reject(new Error('No Firebase at build time')),
+    analytics: () => ({}),
+  });
   keyValueStore.set({ get: async () => null, set: nothing, remove: nothing });
   urlLauncher.set({ canLaunch: async () => false, launch: nothing });
   deviceInfo.set({ androidSdkLevel: async () => undefined });

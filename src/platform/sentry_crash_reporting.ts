@@ -17,7 +17,10 @@ export class SentryCrashReporting implements CrashReporting {
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: (event: Sentry.ErrorEvent, hint: Sentry.EventHint) =>
-        options.beforeSend(event as unknown as CrashEvent, hintText(hint)) as unknown as Sentry.ErrorEvent,
+        options.beforeSend(
+          event as unknown as CrashEvent,
+          hintText(hint),
+        ) as unknown as Sentry.ErrorEvent,
     };
     if (Capacitor.isNativePlatform()) {
       const SentryCapacitor = await import('@sentry/capacitor');

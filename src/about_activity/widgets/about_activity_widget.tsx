@@ -12,7 +12,9 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
     <BaseActivityWidget
       model={model}
       body={
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'transparent' }}>
+        <Box
+          sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'transparent' }}
+        >
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <AlwaysVisibleScrollbar scrollRef={scrollRef}>
               <TopArea model={model} />

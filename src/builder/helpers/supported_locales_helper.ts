@@ -7,13 +7,22 @@ const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 const ENGLISH_US: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 /** Deprecated ISO 639 codes and their preferred values; only "iw" can change the outcome here. */
-const DEPRECATED_CODES: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+const DEPRECATED_CODES: Record<string, string> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 /** Parses a BCP 47 tag such as "ar-EG" or "iw_IL". */
 export function parseLocale(tag: string): AppLocale {
   const [language, ...rest] = tag.replace(/_/g, '-').split('-');
   const country = rest.find((part) => /^[A-Za-z]{2}$|^\d{3}$/.test(part));
-  return { languageCode: language.toLowerCase(), ...(country ? { countryCode: country.toUpperCase() } : {}) };
+  return {
+    languageCode: language.toLowerCase(),
+    ...(country ? { countryCode: country.toUpperCase() } : {}),
+  };
 }
 
 export function canonicalLanguage(code: string): string {

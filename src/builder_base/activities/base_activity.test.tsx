@@ -12,13 +12,17 @@ const page = app.activityList[0].model as WebViewModel;
 
 describe('getActivity', () => {
   it('builds the screen from the model the app model holds for the route', () => {
-    const renamed = new WebViewActivity(new WebViewModel({ ...page, title: 'Old title', initialUrl: page.initialUrl }));
+    const renamed = new WebViewActivity(
+      new WebViewModel({ ...page, title: 'Old title', initialUrl: page.initialUrl }),
+    );
     renderWithApp(() => renamed.getActivity(), { appModel: app });
     expect(screen.getByRole('heading', { name: 'Kashi Na 1' })).toBeTruthy();
   });
 
   it('falls back to its own model when the route is not in the app model', () => {
-    const outsider = new WebViewActivity(new WebViewModel({ ...page, route: '/elsewhere', title: 'Elsewhere', initialUrl: 'x' }));
+    const outsider = new WebViewActivity(
+      new WebViewModel({ ...page, route: '/elsewhere', title: 'Elsewhere', initialUrl: 'x' }),
+    );
     renderWithApp(() => outsider.getActivity(), { appModel: app });
     expect(screen.getByRole('heading', { name: 'Elsewhere' })).toBeTruthy();
   });

@@ -29,7 +29,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   getDashboardWidget(dashboardRoute: string): DashboardWidget {
     const widget = this.widgets.get(dashboardRoute);
     if (widget === undefined) {
-      throw new Error(`The activity ${this.model.route} has no card for the dashboard ${dashboardRoute}`);
+      throw new Error(
+        `The activity ${this.model.route} has no card for the dashboard ${dashboardRoute}`,
+      );
     }
     return widget;
   }
@@ -37,7 +39,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** @internal used by ActivityScreen. */
   renderFor(model: BaseActivityModel): ReactNode {
     if (!this.isOwnKind(model)) {
-      throw new Error(`The activity at ${this.model.route} holds a model of the wrong kind (${model.typeName})`);
+      throw new Error(
+        `The activity at ${this.model.route} holds a model of the wrong kind (${model.typeName})`,
+      );
     }
     return this.buildScreen(model);
   }

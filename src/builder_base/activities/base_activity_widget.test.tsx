@@ -32,7 +32,9 @@ describe('the plain frame', () => {
   });
 
   it('leading button none shows no leading control even when the route can be left', () => {
-    renderWithApp(() => <BaseActivityWidget model={withFields({ leadingButton: 'none' })} body={null} />);
+    renderWithApp(() => (
+      <BaseActivityWidget model={withFields({ leadingButton: 'none' })} body={null} />
+    ));
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
@@ -57,13 +59,19 @@ describe('the plain frame', () => {
   it('places three actions in the bar, and with four, two and an overflow menu of the rest', () => {
     const log: string[] = [];
     const three = ['One', 'Two', 'Three'].map((n) => action(n, log));
-    const { unmount } = renderWithApp(() => <BaseActivityWidget model={withFields({ appBarActions: three })} body={null} />);
-    expect(['One', 'Two', 'Three'].every((n) => screen.getByRole('button', { name: n }))).toBe(true);
+    const { unmount } = renderWithApp(() => (
+      <BaseActivityWidget model={withFields({ appBarActions: three })} body={null} />
+    ));
+    expect(['One', 'Two', 'Three'].every((n) => screen.getByRole('button', { name: n }))).toBe(
+      true,
+    );
     expect(screen.queryByRole('button', { name: 'Show menu' })).toBeNull();
     unmount();
 
     const four = ['One', 'Two', 'Three', 'Four'].map((n) => action(n, log));
-    renderWithApp(() => <BaseActivityWidget model={withFields({ appBarActions: four })} body={null} />);
+    renderWithApp(() => (
+      <BaseActivityWidget model={withFields({ appBarActions: four })} body={null} />
+    ));
     expect(screen.queryByRole('button', { name: 'Three' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     const items = screen.getAllByRole('menuitem').map((item) => item.textContent);

@@ -26,7 +26,14 @@ export function BaseActivityWidget({ model, body }: { model: BaseActivityModel; 
           <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
             <ScreenContent model={model} body={body} />
           </SearchQueryScope.Provider>
-          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              pointerEvents: 'none',
+              '& > *': { pointerEvents: 'auto' },
+            }}
+          >
             <GamificationBuilder route={model.route} />
           </Box>
         </Box>
@@ -39,7 +46,10 @@ function ScreenContent({ model, body }: { model: BaseActivityModel; body: ReactN
   const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box component="header" sx={{ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`, flex: 'none', zIndex: 1 }}>
+      <Box
+        component="header"
+        sx={{ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`, flex: 'none', zIndex: 1 }}
+      >
         <AppBarWithSearchBar
           title={<AppBarTitle title={model.title} />}
           showLeading={showsLeading(model.leadingButton)}
@@ -58,5 +68,12 @@ function ScreenContent({ model, body }: { model: BaseActivityModel; body: ReactN
 
 function SearchSwitch({ body }: { body: ReactNode }) {
   const state = useHolderState(SearchQueryScope.useHolder());
-  return <CrossFade first={body} second={<BaseActivitySearchOverlay />} showSecond={showsOverlay(state)} fill={false} />;
+  return (
+    <CrossFade
+      first={body}
+      second={<BaseActivitySearchOverlay />}
+      showSecond={showsOverlay(state)}
+      fill={false}
+    />
+  );
 }

@@ -32,7 +32,12 @@ export function ActivityFrame({ model, body }: { model: BaseActivityModel; body:
       <Box
         role="region"
         aria-label={model.semanticsLabel}
-        sx={{ position: 'absolute', inset: 0, bgcolor: theme.palette.background.default, color: 'text.primary' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: theme.palette.background.default,
+          color: 'text.primary',
+        }}
       >
         <Scaffold
           body={body}

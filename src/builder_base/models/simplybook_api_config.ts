@@ -14,7 +14,17 @@ export class SimplybookApiConfig {
     readonly providerId: number | undefined,
   ) {}
 
-  static readonly disabled = new SimplybookApiConfig(false, '', '', '', '', '', '', undefined, undefined);
+  static readonly disabled = new SimplybookApiConfig(
+    false,
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    undefined,
+    undefined,
+  );
 
   equals(other: SimplybookApiConfig): boolean {
     return valueEquals(this, other);

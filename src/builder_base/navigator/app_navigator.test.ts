@@ -4,8 +4,10 @@ import { popupRoute } from './app_route';
 
 function recorder(name: string, log: string[]): NavigatorObserver {
   return {
-    didPush: (route, previous) => log.push(`${name} push ${route.name ?? route.kind} over ${previous?.name ?? '-'}`),
-    didPop: (route, previous) => log.push(`${name} pop ${route.name ?? route.kind} to ${previous?.name ?? '-'}`),
+    didPush: (route, previous) =>
+      log.push(`${name} push ${route.name ?? route.kind} over ${previous?.name ?? '-'}`),
+    didPop: (route, previous) =>
+      log.push(`${name} pop ${route.name ?? route.kind} to ${previous?.name ?? '-'}`),
   };
 }
 

@@ -26,7 +26,10 @@ export class AppNavigator {
   routeTable: ReadonlyMap<string, RouteBuilder>;
   observers: readonly NavigatorObserver[];
 
-  constructor(routeTable: ReadonlyMap<string, RouteBuilder>, observers: readonly NavigatorObserver[] = []) {
+  constructor(
+    routeTable: ReadonlyMap<string, RouteBuilder>,
+    observers: readonly NavigatorObserver[] = [],
+  ) {
     this.routeTable = routeTable;
     this.observers = observers;
   }

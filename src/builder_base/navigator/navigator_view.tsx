@@ -78,7 +78,9 @@ function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined
               '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
             }}
           >
-            <RouteContext.Provider value={{ route, exiting }}>{route.builder()}</RouteContext.Provider>
+            <RouteContext.Provider value={{ route, exiting }}>
+              {route.builder()}
+            </RouteContext.Provider>
           </Box>
         );
       })}

@@ -7,7 +7,11 @@ import { installFakePlatform, type FakePlatform } from '../../testing/fake_platf
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { NavigationController, type NavigationListener } from './navigation_controller';
 
-function listener(answer: boolean | (() => Promise<boolean>), log: string[], name: string): NavigationListener & {
+function listener(
+  answer: boolean | (() => Promise<boolean>),
+  log: string[],
+  name: string,
+): NavigationListener & {
   proceed?: () => void;
 } {
   const self: NavigationListener & { proceed?: () => void } = {
@@ -51,7 +55,11 @@ describe('NavigationController', () => {
   it('asks every listener in order, then tells each, and a taken move waits for proceed', async () => {
     const log: string[] = [];
     const taker = listener(true, log, 'interstitial');
-    controller.listeners.push(taker, listener(false, log, 'banner'), listener(false, log, 'analytics'));
+    controller.listeners.push(
+      taker,
+      listener(false, log, 'banner'),
+      listener(false, log, 'analytics'),
+    );
 
     await controller.openActivity(page(), navigator);
     expect(log).toEqual(['ask interstitial', 'ask banner', 'ask analytics']);
@@ -68,19 +76,28 @@ describe('NavigationController', () => {
     ['a web page', 0, 'web_view_activity', 'WebViewModel'],
     ['the dashboard', 4, 'dashboard_activity', 'DashboardModel'],
     ['the About page', 5, 'about_activity', 'AboutModel'],
-  ])('a failing listener is reported once for %s and the move still happens', async (_, index, kind, type) => {
-    const model = app.activityList[index].model;
-    controller.listeners.push(listener(() => Promise.reject(new Error('listener broke')), [], 'broken'));
-    await controller.openActivity(model, navigator);
-    expect(platform.crashReporting.captured).toHaveLength(1);
-    expect(platform.crashReporting.captured[0].hint).toEqual({ exception: `Error when navigating to ${kind}` });
-    expect(events()).toEqual([`v3-navigation ${type}`]);
-    expect(routeNames().at(-1)).toBe(model.route);
-  });
+  ])(
+    'a failing listener is reported once for %s and the move still happens',
+    async (_, index, kind, type) => {
+      const model = app.activityList[index].model;
+      controller.listeners.push(
+        listener(() => Promise.reject(new Error('listener broke')), [], 'broken'),
+      );
+      await controller.openActivity(model, navigator);
+      expect(platform.crashReporting.captured).toHaveLength(1);
+      expect(platform.crashReporting.captured[0].hint).toEqual({
+        exception: `Error when navigating to ${kind}`,
+      });
+      expect(events()).toEqual([`v3-navigation ${type}`]);
+      expect(routeNames().at(-1)).toBe(model.route);
+    },
+  );
 
   it('a listener added while a move is being decided makes that decision fail, reported, and the move goes on', async () => {
     let release!: (value: boolean) => void;
-    controller.listeners.push(listener(() => new Promise((resolve) => (release = resolve)), [], 'slow'));
+    controller.listeners.push(
+      listener(() => new Promise((resolve) => (release = resolve)), [], 'slow'),
+    );
     const move = controller.openActivity(page(), navigator);
     await Promise.resolve();
     controller.listeners.push(listener(false, [], 'late'));

@@ -37,10 +37,12 @@ export class NavigationController {
       // Walk the live list: a listener appended meanwhile makes this consultation fail (reported below).
       const count = this.listeners.length;
       for (let i = 0; i < this.listeners.length; i++) {
-        if (this.listeners.length !== count) throw new Error('Navigation listeners changed while deciding');
+        if (this.listeners.length !== count)
+          throw new Error('Navigation listeners changed while deciding');
         if (await this.listeners[i].onNavigationRequest(model, proceed)) taken = true;
       }
-      if (this.listeners.length !== count) throw new Error('Navigation listeners changed while deciding');
+      if (this.listeners.length !== count)
+        throw new Error('Navigation listeners changed while deciding');
       if (!taken) proceed();
     } catch (error) {
       await reportNavigationError(error, model);

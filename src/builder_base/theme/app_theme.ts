@@ -86,7 +86,10 @@ export function createAppTheme(options: AppThemeOptions): Theme {
       text: { primary: scheme.onBackground },
       divider: withOpacity(scheme.onSurface, 0.12),
     },
-    typography: { fontFamily: `"${text.fontFamily}", sans-serif`, ...body } as TypographyVariantsOptions,
+    typography: {
+      fontFamily: `"${text.fontFamily}", sans-serif`,
+      ...body,
+    } as TypographyVariantsOptions,
     shape: { borderRadius: 4 },
     components: {
       MuiCard: {

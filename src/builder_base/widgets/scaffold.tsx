@@ -50,7 +50,9 @@ export function Scaffold({
 
   return (
     <ScaffoldContext.Provider value={scope}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'transparent' }}>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'transparent' }}
+      >
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
         <Box sx={{ flex: 'none' }}>{bottom}</Box>
       </Box>

@@ -39,7 +39,9 @@ export class DashboardModel extends BaseActivityModel {
     this.#dashboardWidgets ??= this.widgetFactories.map((factory) => {
       const activity = appModel.activityList.find((a) => a.model.route === factory.activityRoute);
       if (activity === undefined) {
-        throw new Error(`The dashboard ${this.route} names a missing activity ${factory.activityRoute}`);
+        throw new Error(
+          `The dashboard ${this.route} names a missing activity ${factory.activityRoute}`,
+        );
       }
       return activity.getDashboardWidget(factory.dashboardRoute);
     });

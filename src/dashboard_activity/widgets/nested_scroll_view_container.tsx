@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appBarElevation, showsLeading } from '../../builder_base/helpers/app_bar_helpers';
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import { SearchQueryScope } from '../../builder_base/services/search/search_query_scope';
 import { showsOverlay } from '../../builder_base/services/search/search_query_cubit';
 import { useHolderState } from '../../builder_base/state/holder_scope';
 import { AppBarTitle } from '../../builder_base/widgets/app_bar/app_bar_title';
-import { SearchBarOpenState } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
 import { SearchBarScope } from '../../builder_base/widgets/app_bar/search_bar/search_bar_scope';
 import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { TOOLBAR_HEIGHT } from '../../builder_base/widgets/app_bar/tool_bar';
@@ -19,23 +18,32 @@ import { DashboardSearchOverlay } from './dashboard_search_overlay';
 const ignoreSearchText = (_text: string) => {};
 
 /** The dashboard's scrolling frame: a header that scrolls away, over the card grid. */
-export function NestedScrollViewContainer({ model, theme }: { model: DashboardModel; theme: Theme }) {
+export function NestedScrollViewContainer({
+  model,
+  theme,
+}: {
+  model: DashboardModel;
+  theme: Theme;
+}) {
   const appModel = useAppModel();
   const widgets = model.dashboardWidgets(appModel);
-  const searchBar = SearchBarScope.useHolder();
-  const searchBarState = useHolderState(searchBar);
+  // Rebuilt on every search bar state; the header's expanded height would animate between
+  // these states, but both ends of its range are the tool bar height, so it stays 56.
+  useHolderState(SearchBarScope.useHolder());
+  const expandedHeight = TOOLBAR_HEIGHT;
   const queryState = useHolderState(SearchQueryScope.useHolder());
   const [scrolled, setScrolled] = useState(false);
-  // The header's expanded height animates between 56 and 56 when the search bar opens or
-  // closes, so only its rebuild is visible; the value is kept as the header's input.
-  const [expandedHeight, setExpandedHeight] = useState(TOOLBAR_HEIGHT);
-  useEffect(() => setExpandedHeight(TOOLBAR_HEIGHT), [searchBarState instanceof SearchBarOpenState]);
 
   return (
     <Box
       data-testid="dashboard-scroll"
       onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
     >
       <Box sx={{ height: '0.01px' }} />
       <SliverAppBarWithSearchBar
@@ -51,7 +59,13 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
         <CrossFade
           fill
           showSecond={showsOverlay(queryState)}
-          first={<DashboardStaggeredGrid key={gridKey(widgets)} widgets={widgets} columnCount={model.columnCount} />}
+          first={
+            <DashboardStaggeredGrid
+              key={gridKey(widgets)}
+              widgets={widgets}
+              columnCount={model.columnCount}
+            />
+          }
           second={<DashboardSearchOverlay />}
         />
       </Box>

@@ -30,7 +30,9 @@ export class AgreementCubit extends Cubit<AgreementState> {
   }
 
   private async settledState(): Promise<AgreementState> {
-    return (await this.agreementDao.isAgreementEnabled()) ? this.state : new AgreementDisabledState();
+    return (await this.agreementDao.isAgreementEnabled())
+      ? this.state
+      : new AgreementDisabledState();
   }
 }
 

@@ -23,7 +23,9 @@ export function chooseAppLanguageRepository(_config: AppLanguageConfig): AppLang
   throw new Error('AppLanguageRepository is not supported');
 }
 
-export const appLanguageConfigProvider = atom((get) => new AppLanguageConfig(get(ecommerceApiConfigProvider)));
+export const appLanguageConfigProvider = atom(
+  (get) => new AppLanguageConfig(get(ecommerceApiConfigProvider)),
+);
 
 export const loadSelectedLanguageProvider = atom(async (get) =>
   chooseAppLanguageRepository(get(appLanguageConfigProvider)).loadSelectedLanguage(),

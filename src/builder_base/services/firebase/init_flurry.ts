@@ -6,7 +6,9 @@ export function initFlurry(appModel: AppModel): void {
   const ignore = () => {};
   try {
     const agent = analyticsBridge.get();
-    agent.build({ androidApiKey: appModel.flurryAndroidApiKey, iosApiKey: appModel.flurryIosApiKey }).catch(ignore);
+    agent
+      .build({ androidApiKey: appModel.flurryAndroidApiKey, iosApiKey: appModel.flurryIosApiKey })
+      .catch(ignore);
     agent.setReportLocation(false).catch(ignore);
     agent.setIncludeBackgroundSessionsInMetrics(false).catch(ignore);
     agent.setDataSaleOptOut(true).catch(ignore);

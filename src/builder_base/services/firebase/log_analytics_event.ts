@@ -1,7 +1,10 @@
 import { analyticsBridge } from '../../../platform/analytics_bridge';
 
 /** Hands one event to the analytics SDK. Callers issue it without waiting; failures are not observed. */
-export async function logAnalyticsEvent(id: string, parameters: Readonly<Record<string, string>>): Promise<void> {
+export async function logAnalyticsEvent(
+  id: string,
+  parameters: Readonly<Record<string, string>>,
+): Promise<void> {
   try {
     await analyticsBridge.get().logEvent(id, parameters);
   } catch {

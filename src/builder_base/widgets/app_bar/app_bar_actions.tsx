@@ -22,7 +22,11 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
       {actions.slice(0, 2).map((action, i) => (
         <Fragment key={i}>{action.actionWidget}</Fragment>
       ))}
-      <IconButton color="inherit" aria-label="Show menu" onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton
+        color="inherit"
+        aria-label="Show menu"
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
         <MoreVertIcon />
       </IconButton>
       <Menu

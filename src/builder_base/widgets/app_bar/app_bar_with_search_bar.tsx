@@ -22,7 +22,15 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   return (
     <SearchBarScope.Provider create={() => new SearchBarBloc()}>
       <Box sx={{ position: 'relative', height: '100%' }}>
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', bgcolor: 'primary.main' }}>
+        <Box
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            bgcolor: 'primary.main',
+          }}
+        >
           <ToolBar
             title={props.title}
             showLeading={props.showLeading}
@@ -31,8 +39,21 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
             flexibleSpace={props.flexibleSpace}
           />
         </Box>
-        <Box sx={{ position: 'absolute', top: TOP_INSET, bottom: 0, right: 0, left: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
-          <SearchBarWidget onChanged={props.onSearchChanged} height={`calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`} />
+        <Box
+          sx={{
+            position: 'absolute',
+            top: TOP_INSET,
+            bottom: 0,
+            right: 0,
+            left: 0,
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+          }}
+        >
+          <SearchBarWidget
+            onChanged={props.onSearchChanged}
+            height={`calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`}
+          />
         </Box>
       </Box>
     </SearchBarScope.Provider>

@@ -25,7 +25,10 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
   const elevation = props.forceElevated ? (props.elevation ?? 4) : 0;
   const height = `calc(${Math.max(TOOLBAR_HEIGHT, props.expandedHeight)}px + ${TOP_INSET})`;
   return (
-    <Box component="header" sx={{ position: 'relative', height, bgcolor: 'primary.main', zIndex: 1 }}>
+    <Box
+      component="header"
+      sx={{ position: 'relative', height, bgcolor: 'primary.main', zIndex: 1 }}
+    >
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <ToolBar
           title={props.title}
@@ -35,7 +38,17 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
           flexibleSpace={props.flexibleSpace}
         />
       </Box>
-      <Box sx={{ position: 'absolute', top: TOP_INSET, left: 0, right: 0, height: TOOLBAR_HEIGHT, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: TOP_INSET,
+          left: 0,
+          right: 0,
+          height: TOOLBAR_HEIGHT,
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+        }}
+      >
         <SearchBarWidget onChanged={props.onSearchChanged} height={TOOLBAR_HEIGHT} />
       </Box>
     </Box>

@@ -22,14 +22,28 @@ export interface ToolBarProps {
 }
 
 /** The tool bar shared by both app bars: leading control, title, trailing actions. */
-export function ToolBar({ title, showLeading, elevation, actions, flexibleSpace, opacity = 1 }: ToolBarProps) {
+export function ToolBar({
+  title,
+  showLeading,
+  elevation,
+  actions,
+  flexibleSpace,
+  opacity = 1,
+}: ToolBarProps) {
   const theme = useTheme();
   return (
-    <AppBar position="static" elevation={elevation ?? 4} sx={{ bgcolor: 'primary.main', position: 'relative' }}>
+    <AppBar
+      position="static"
+      elevation={elevation ?? 4}
+      sx={{ bgcolor: 'primary.main', position: 'relative' }}
+    >
       {flexibleSpace !== undefined && (
         <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</Box>
       )}
-      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, opacity }}>
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, opacity }}
+      >
         {showLeading && <LeadingControl />}
         <Typography
           component="h1"

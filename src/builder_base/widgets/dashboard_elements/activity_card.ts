@@ -8,6 +8,9 @@ export class ActivityCard extends DashboardCard {
     fields: DashboardCardFields,
     readonly model: BaseActivityModel,
   ) {
-    super(fields, (context) => void NavigationController.instance.openActivity(model, context.navigator));
+    super(
+      fields,
+      (context) => void NavigationController.instance.openActivity(model, context.navigator),
+    );
   }
 }

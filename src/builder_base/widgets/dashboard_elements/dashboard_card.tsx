@@ -74,7 +74,13 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
       <ButtonBase
         onClick={() => card.onTap(context)}
         aria-label={card.title}
-        sx={{ width: '100%', height: '100%', display: 'block', position: 'relative', textAlign: 'start' }}
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'block',
+          position: 'relative',
+          textAlign: 'start',
+        }}
       >
         <Box
           component="img"
@@ -97,7 +103,10 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
             px: '15px',
           }}
         >
-          <Box component="span" sx={{ ...card.titleStyle, display: 'block', textAlign: 'left', mb: '2.5px' }}>
+          <Box
+            component="span"
+            sx={{ ...card.titleStyle, display: 'block', textAlign: 'left', mb: '2.5px' }}
+          >
             {card.title}
           </Box>
         </Box>

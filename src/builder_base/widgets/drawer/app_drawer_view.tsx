@@ -30,13 +30,19 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   }, [drawer]);
 
   return (
-    <Box component="nav" aria-label="Navigation menu" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box
+      component="nav"
+      aria-label="Navigation menu"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <Box
         sx={{
           flex: 'none',
           height: 'calc(160px + env(safe-area-inset-top, 0px))',
           bgcolor: scheme.primary,
-          backgroundImage: namesImage(drawer.headerImage) ? `url("${drawer.headerImage}")` : undefined,
+          backgroundImage: namesImage(drawer.headerImage)
+            ? `url("${drawer.headerImage}")`
+            : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           display: 'flex',
@@ -61,7 +67,12 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
               entry instanceof DrawerTile ? (
                 <DrawerTileView key={i} model={entry.model} />
               ) : entry instanceof DrawerDivider ? (
-                <Box key={i} component="li" role="separator" sx={{ height: entry.height, display: 'flex', alignItems: 'center' }}>
+                <Box
+                  key={i}
+                  component="li"
+                  role="separator"
+                  sx={{ height: entry.height, display: 'flex', alignItems: 'center' }}
+                >
                   <Divider
                     component="div"
                     sx={{

@@ -13,11 +13,16 @@ export function DrawerTileView({ model }: { model: BaseActivityModel }) {
   const navigator = useNavigator();
   return (
     <li>
-      <ListItemButton onClick={() => void NavigationController.instance.openActivityFromDrawer(model, navigator)}>
+      <ListItemButton
+        onClick={() => void NavigationController.instance.openActivityFromDrawer(model, navigator)}
+      >
         <ListItemIcon sx={{ minWidth: ICON_SIZE + 5 + 32, color: 'text.primary' }}>
           <IconGlyphView icon={model.icon} size={ICON_SIZE} />
         </ListItemIcon>
-        <ListItemText primary={model.title} slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} />
+        <ListItemText
+          primary={model.title}
+          slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }}
+        />
       </ListItemButton>
     </li>
   );
