@@ -23,7 +23,9 @@ export class WebViewModel extends BaseActivityModel {
     return 'Web view page';
   }
 
-  copyWith(changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string } = {}): WebViewModel {
+  copyWith(
+    changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string } = {},
+  ): WebViewModel {
     return new WebViewModel({
       ...this.commonFields(),
       searchType: 'none',

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import type { BaseActivity } from '../../builder_base/activities/base_activity';
+import type { ScreenContext } from '../../builder_base/navigator/screen_context';
+import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { diagnosticLog } from '../../platform/logging';
+import { reportUncaught } from '../../platform/uncaught';
+import { launchExternally } from '../../platform/url_launcher';
+import { WebViewModel } from '../models/web_view_model';
+import type { NavigationDecision } from '../widgets/web_view/web_view_types';
+import { openSubPage } from './open_sub_page';
+
+/** The internal link scheme of local pages, in exactly these two spellings. */
+export const INTERNAL_SCHEMES = ['velmoraV3://', 'velmorav3://'] as const;
+
+/** Links to other apps, handed to the system (checked on the lower-case address). */
+const OTHER_APP_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
+
+export interface LinkEnvironment {
+  readonly activityList: readonly BaseActivity[];
+  /** Where the page was built: its navigator, and whether it is still on screen. */
+  readonly context: ScreenContext;
+  /** The screen of a sub-page (a web page activity showing another of its files). */
+  readonly subPageScreen: (model: WebViewModel) => ReactNode;
+}
+
+/**
+ * The navigation decision of a web page: internal links open activities or sub-pages, web links
+ * and links to other apps go to the system, everything else (links between local files) loads in
+ * place. The answer is given at once; the moves it starts finish later.
+ */
+export function decideNavigation(url: string, env: LinkEnvironment): NavigationDecision {
+  if (url === '') return 'allow';
+  if (INTERNAL_SCHEMES.some((scheme) => url.startsWith(scheme))) {
+    try {
+      openInternalLink(url, env);
+    } catch (error) {
+      diagnosticLog(error);
+      return 'allow';
+    }
+    return 'cancel';
+  }
+  const lower = url.toLowerCase();
+  if (lower.startsWith('http') || OTHER_APP_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+    return launch(url);
+  }
+  if (lower.startsWith('intent://')) return launch(url.replace('intent://', 'https://'));
+  return 'allow';
+}
+
+function openInternalLink(url: string, env: LinkEnvironment): void {
+  const rest = url.slice(url.indexOf('://') + 3);
+  const slash = rest.indexOf('/');
+  const first = slash === -1 ? rest : rest.slice(0, slash);
+  const subPath = slash === -1 ? '' : rest.slice(slash);
+  const activity = env.activityList.find((a) => a.model.route === `/${first}`);
+  if (activity === undefined) return;
+  const model = activity.model;
+  if (model instanceof WebViewModel && subPath !== '') {
+    void openSubPage(model, subPath, env.context, env.subPageScreen);
+    return;
+  }
+  void NavigationController.instance.openActivity(model, env.context.navigator);
+}
+
+/** Hands an address to another app; one that no app can open reaches the uncaught-error handler. */
+function launch(url: string): NavigationDecision {
+  launchExternally(url).catch(reportUncaught);
+  return 'cancel';
+}

@@ -1,0 +1,124 @@
+import { attachPullGesture } from './pull_gesture';
+import type { PullToRefreshHandle } from './pull_to_refresh_handle';
+import { checkPage, documentStatus } from './load_check';
+import { interceptNavigations } from './navigation_interception';
+import { WebViewHistory } from './web_view_history';
+import type { WebViewCallbacks, WebViewController } from './web_view_types';
+
+/**
+ * A web view over a same-origin frame. Pages are fetched first (failure and progress), then shown
+ * with `location.replace`, which leaves the browser's own history untouched; the web view keeps
+ * its own history instead.
+ */
+export class IframeWebViewController implements WebViewController {
+  private readonly history = new WebViewHistory();
+  private loadCount = 0;
+  private pending: AbortController | undefined;
+  /** The address the frame is being sent to by the web view itself. */
+  private ownLoad: string | undefined;
+  private detachDocument: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly callbacks: () => WebViewCallbacks,
+    private readonly refreshHandle: PullToRefreshHandle | undefined,
+    private readonly appBase: string = document.baseURI,
+  ) {
+    frame.addEventListener('load', this.onFrameLoad);
+  }
+
+  reload(): void {
+    const current = this.history.current;
+    if (current !== undefined) this.open(current, false);
+  }
+
+  loadFile(assetPath: string): void {
+    this.loadUrl(new URL(assetPath, this.appBase).href);
+  }
+
+  /** Loads an address in place as a new history entry. */
+  loadUrl(url: string): void {
+    this.open(url, true);
+  }
+
+  currentUrl(): string {
+    return this.history.current ?? '';
+  }
+
+  canGoBackOrForward(steps: number): boolean {
+    return this.history.canGo(steps);
+  }
+
+  goBackOrForward(steps: number): void {
+    if (this.history.canGo(steps)) this.open(this.history.go(steps), false);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.pending?.abort();
+    this.detachDocument?.();
+    this.frame.removeEventListener('load', this.onFrameLoad);
+  }
+
+  private open(url: string, addEntry: boolean): void {
+    const load = ++this.loadCount;
+    this.pending?.abort();
+    const pending = (this.pending = new AbortController());
+    // A page that fails keeps its entry, as in any browser: back from the error page skips it.
+    if (addEntry) this.history.push(url);
+    this.callbacks().onProgressChanged(0);
+    void checkPage(url, pending.signal, (percent) => {
+      if (load === this.loadCount) this.callbacks().onProgressChanged(percent);
+    }).then((check) => {
+      if (load !== this.loadCount || this.disposed) return;
+      if (!check.ok) {
+        this.callbacks().onLoadFailed(url, check.reason);
+        return;
+      }
+      this.ownLoad = url;
+      this.frame.contentWindow?.location.replace(url);
+    });
+  }
+
+  private readonly onFrameLoad = () => {
+    const win = this.frame.contentWindow;
+    let href: string | undefined;
+    try {
+      href = win?.location.href;
+    } catch {
+      // A document of another origin (the engine's own error page) cannot be read.
+    }
+    if (win === null || href === undefined) {
+      this.callbacks().onLoadFailed(this.ownLoad ?? '', 'The page could not be shown');
+      return;
+    }
+    if (href === 'about:blank') return;
+    this.ownLoad = undefined;
+    // A navigation the web view did not start itself (one the engine gave no chance to decide).
+    if (href !== this.history.current) this.history.push(href);
+    this.detachDocument?.();
+    const detachNavigation = interceptNavigations(
+      win,
+      {
+        decide: (address) => this.callbacks().onNavigationDecision(address),
+        load: (url) => this.loadUrl(url),
+        isOwnLoad: (url) => url === this.ownLoad,
+      },
+      this.appBase,
+    );
+    const detachPull = this.refreshHandle?.enabled
+      ? attachPullGesture(win, this.refreshHandle)
+      : undefined;
+    this.detachDocument = () => {
+      detachNavigation();
+      detachPull?.();
+    };
+    if (documentStatus(win) >= 400) {
+      this.callbacks().onLoadFailed(href, `HTTP ${documentStatus(win)}`);
+      return;
+    }
+    this.callbacks().onProgressChanged(100);
+    this.callbacks().onLoadFinished(href);
+  };
+}

@@ -1,0 +1,38 @@
+export type LoadCheck = { ok: true } | { ok: false; reason: string };
+
+/**
+ * Fetches a page before the frame shows it: a frame does not tell a missing file or a network
+ * failure apart from a page. Reading the body against its length gives the progress.
+ */
+export async function checkPage(
+  url: string,
+  signal: AbortSignal,
+  onProgress: (percent: number) => void,
+): Promise<LoadCheck> {
+  try {
+    const response = await fetch(url, { signal });
+    if (!response.ok) return { ok: false, reason: `HTTP ${response.status}` };
+    const total = Number(response.headers.get('Content-Length'));
+    if (response.body === null || !(total > 0)) {
+      await response.arrayBuffer();
+      return { ok: true };
+    }
+    const reader = response.body.getReader();
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      received += value.byteLength;
+      onProgress(Math.min(99, Math.floor((received * 100) / total)));
+    }
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/** The HTTP status of the document a frame shows (0 when unknown): a backstop after load. */
+export function documentStatus(win: Window): number {
+  const [entry] = win.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return entry?.responseStatus ?? 0;
+}

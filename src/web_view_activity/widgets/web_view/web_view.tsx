@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
+import { IframeWebViewController } from './iframe_web_view_controller';
+import { PullToRefreshIndicator } from './pull_to_refresh_indicator';
+import type { PullToRefreshHandle } from './pull_to_refresh_handle';
+import { frameAttributes, type WebViewSettings } from './web_view_settings';
+import type { WebViewCallbacks } from './web_view_types';
+
+export interface WebViewProps extends WebViewCallbacks {
+  /** The app asset shown first; read once, when the view is created. */
+  initialFile: string;
+  settings: WebViewSettings;
+  refreshHandle?: PullToRefreshHandle;
+  /** The frame's accessible name. */
+  title: string;
+}
+
+/** The in-app web view: a same-origin frame driven by its controller, with pull-to-refresh. */
+export function WebView({
+  initialFile,
+  settings,
+  refreshHandle,
+  title,
+  ...callbacks
+}: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latest = useRef<WebViewCallbacks>(callbacks);
+  const created = useRef({ initialFile, refreshHandle });
+  useEffect(() => {
+    latest.current = callbacks;
+  });
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (frame === null) return;
+    const controller = new IframeWebViewController(
+      frame,
+      () => latest.current,
+      created.current.refreshHandle,
+    );
+    latest.current.onCreated(controller);
+    controller.loadFile(created.current.initialFile);
+    return () => controller.dispose();
+  }, []);
+
+  const { sandbox, allow } = frameAttributes(settings);
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <Box
+        component="iframe"
+        ref={frameRef}
+        title={title}
+        sandbox={sandbox}
+        allow={allow}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          border: 0,
+          bgcolor: 'background.default',
+        }}
+      />
+      {refreshHandle ? <PullToRefreshIndicator handle={refreshHandle} /> : null}
+    </Box>
+  );
+}

@@ -1,0 +1,43 @@
+/** The settings a web view is created with. */
+export interface WebViewSettings {
+  readonly navigationDecisions: boolean;
+  readonly scriptsEnabled: boolean;
+  readonly domStorageEnabled: boolean;
+  readonly mediaPlaybackRequiresGesture: boolean;
+  readonly supportZoom: boolean;
+  readonly builtInZoomControls: boolean;
+  readonly displayZoomControls: boolean;
+  readonly textZoomPercent: number;
+  readonly cacheEnabled: boolean;
+  readonly clearCacheAtStart: boolean;
+  readonly thirdPartyCookies: boolean;
+  readonly allowFileAccess: boolean;
+  readonly allowFileAccessFromFiles: boolean;
+  readonly allowUniversalAccessFromFiles: boolean;
+  readonly useWideViewPort: boolean;
+  readonly loadWithOverviewMode: boolean;
+  readonly transparentBackground: boolean;
+  readonly hybridComposition: boolean;
+}
+
+export interface FrameAttributes {
+  sandbox: string;
+  allow: string;
+}
+
+/**
+ * What of the settings a frame can express. Scripts and storage need the sandbox tokens (the
+ * page keeps the app's origin, so storage works and it can read the app's files only); autoplay
+ * is a permission. Popups and top-level navigation are never granted: every way out of the page
+ * goes through the navigation decision. The rest (zoom buttons, text zoom, cache mode, cookies
+ * from other sites, file access, wide viewport and overview, composition) has no frame
+ * counterpart; pinch zoom is the browser's own.
+ */
+export function frameAttributes(settings: WebViewSettings): FrameAttributes {
+  const sandbox = ['allow-same-origin', 'allow-forms', 'allow-modals', 'allow-downloads'];
+  if (settings.scriptsEnabled) sandbox.push('allow-scripts');
+  return {
+    sandbox: sandbox.join(' '),
+    allow: settings.mediaPlaybackRequiresGesture ? '' : 'autoplay; fullscreen',
+  };
+}
