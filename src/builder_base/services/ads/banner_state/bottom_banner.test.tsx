@@ -1,0 +1,57 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { makeWebViewModel } from '../../../../testing/make_web_view_model';
+import { renderWithApp } from '../../../../testing/render_with_app';
+import { BannerManager } from '../banner_manager';
+import { UnityBanner } from '../unity/unity_banner';
+import { BottomBanner } from './bottom_banner';
+
+beforeEach(() => BannerManager.resetForTesting());
+
+function withUnityBanner() {
+  const banner = new UnityBanner('Banner_Android', '5369674');
+  banner.listener = BannerManager.instance;
+  BannerManager.instance.controllers.push(banner);
+}
+
+describe('the banner strip', () => {
+  it.each([
+    {
+      name: 'a banner source the activity names',
+      sources: true,
+      names: ['unityBanner'],
+      view: true,
+    },
+    {
+      name: 'the activity names another network',
+      sources: true,
+      names: ['otherBanner'],
+      view: false,
+    },
+    {
+      name: 'no banner sources (e.g. an old device)',
+      sources: false,
+      names: ['unityBanner'],
+      view: false,
+    },
+  ])('with $name shows a banner view: $view', ({ sources, names, view }) => {
+    if (sources) withUnityBanner();
+    renderWithApp(() => <BottomBanner model={makeWebViewModel({ bannerAdNames: names })} />);
+    expect(screen.getByTestId('banner-strip')).toBeTruthy();
+    const banner = screen.queryByRole('button', { name: 'Test banner ad' });
+    expect(banner === null ? undefined : banner.dataset.placement).toBe(
+      view ? 'Banner_Android' : undefined,
+    );
+  });
+
+  it('logs one banner event per click and none for showing it', async () => {
+    withUnityBanner();
+    const { platform } = renderWithApp(() => <BottomBanner model={makeWebViewModel()} />);
+    expect(platform.analytics.events).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Test banner ad' }));
+    expect(platform.analytics.events).toEqual([
+      { id: 'v3-imp-banner-ad', parameters: { name: 'unityBanner' } },
+    ]);
+  });
+});
