@@ -19,11 +19,14 @@ export function collectAnalytics(page: Page): AnalyticsEvent[] {
 }
 
 /** Outside services are unreachable in tests unless a test fakes them. */
-export const test = base.extend<{ analytics: AnalyticsEvent[] }>({
-  page: async ({ page }, use) => {
+export const test = base.extend<{ analytics: AnalyticsEvent[]; adFill: boolean }>({
+  // The test ad network fills no ad either, unless a test asks: test.use({ adFill: true }).
+  adFill: [false, { option: true }],
+  page: async ({ page, adFill }, use) => {
     await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
       route.abort('internetdisconnected'),
     );
+    if (!adFill) await page.addInitScript(() => localStorage.setItem('testAdFill', '0'));
     await use(page);
   },
   analytics: async ({ page }, use) => {
@@ -33,8 +36,14 @@ export const test = base.extend<{ analytics: AnalyticsEvent[] }>({
 
 export { expect };
 
+/** Takes a screenshot once page transitions have settled. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 

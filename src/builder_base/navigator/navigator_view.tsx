@@ -69,6 +69,8 @@ function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined
             sx={{
               position: 'absolute',
               inset: 0,
+              // Each page is its own stacking context, so nothing of a page below shows through.
+              isolation: 'isolate',
               animation: exiting
                 ? pageExitAnimation
                 : route.id === initialRouteId

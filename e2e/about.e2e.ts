@@ -1,0 +1,51 @@
+import { expect, openApp, screenshot, test } from './fixtures';
+
+test('the About page, reached from a page link, shows its texts, launches the preview outside and goes back', async ({
+  page,
+  analytics,
+}) => {
+  // Record external launches instead of opening windows.
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    (window as unknown as { launched: string[] }).launched = launched;
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return null;
+    };
+  });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Kashi Na 1' }).click();
+  const web = page.getByRole('region', { name: 'Web view page' });
+  await web.locator('iframe').contentFrame().getByRole('link', { name: 'About this app' }).click();
+
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(about.getByText('VERSION 2.78.10 / 7.1.0')).toBeVisible();
+  await expect(about.getByRole('heading', { name: 'Ostrivane' })).toBeVisible();
+  await expect(about.getByText('Trevanic')).toBeVisible();
+  await expect(about.getByTestId('banner-strip')).toHaveCount(0);
+  await screenshot(page, 'about');
+  // Nothing of the screens below shows through: the top app bar is the About page's own.
+  const topmost = await page.evaluate(() =>
+    document.elementFromPoint(200, 28)?.closest('[role=region]')?.getAttribute('aria-label'),
+  );
+  expect(topmost).toBe('About page');
+
+  const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  await button.click();
+  await button.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched))
+    .toEqual([
+      'https://hub.velmora.example/hub/8c1f4e2a9b3d4c5e6f708192a3b4c5d6/',
+      'https://hub.velmora.example/hub/8c1f4e2a9b3d4c5e6f708192a3b4c5d6/',
+    ]);
+  await expect(about).toBeVisible();
+
+  await page.goBack();
+  await expect(about).toHaveCount(0);
+  await expect(web).toBeVisible();
+  expect(analytics.filter((e) => e.id === 'v3-navigation').map((e) => e.parameters.to)).toContain(
+    'AboutModel',
+  );
+});
