@@ -20,6 +20,7 @@ import {
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
 import { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
 import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
 import { installFakePlatform, type FakePlatform } from './fake_platform';
 
@@ -34,6 +35,7 @@ export function renderApp(
   options: { appModel?: AppModel; platform?: Partial<FakePlatform>; store?: AppStore } = {},
 ): RenderedApp {
   NavigationController.resetForTesting();
+  RateApp.resetForTesting();
   const platform = installFakePlatform(options.platform);
   const appModel = options.appModel ?? buildAppModel();
   // The ads start-up creates the reporter before the root; here it stays quiet (reporting off).
@@ -72,6 +74,7 @@ export function renderWithApp(
   } = {},
 ): RenderedScreen {
   NavigationController.resetForTesting();
+  RateApp.resetForTesting();
   const platform = installFakePlatform(options.platform);
   const appModel = options.appModel ?? buildAppModel();
   const store = options.store ?? createAppStore();

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AboutActivityWidget } from '../../about_activity/widgets/about_activity_widget';
+import { buildAppModel } from '../../builder/build_app_model';
+import { aboutModel1724538899684782 } from '../../builder/config';
+import { FakeUrlLauncher, MemoryKeyValueStore } from '../../testing/fake_platform';
+import { renderWithApp } from '../../testing/render_with_app';
+import { popupRoute } from '../navigator/app_route';
+import { screenContextOf } from '../navigator/screen_context';
+import { RateApp } from './rate_app';
+
+const DAY = 24 * 60 * 60 * 1000;
+const LISTING = 'https://play.google.com/store/apps/details?id=com.velmora.dev120934.app530127';
+
+/** A screen of a start whose stored minimum date lies in the past; the prompt has loaded. */
+async function startDue(options: { canLaunch?: boolean } = {}) {
+  const keyValueStore = new MemoryKeyValueStore();
+  keyValueStore.values.set('rateApp_minimumDate', String(Date.now() - 1000));
+  keyValueStore.values.set('rateApp_launches', '3');
+  const urlLauncher = new FakeUrlLauncher(options.canLaunch ?? true);
+  const screenUnderTest = renderWithApp(
+    () => <AboutActivityWidget model={aboutModel1724538899684782()} />,
+    {
+      platform: { keyValueStore, urlLauncher },
+    },
+  );
+  RateApp.instance.init(buildAppModel());
+  await waitFor(() => expect(RateApp.instance.isInitialized).toBe(true));
+  const { navigator } = screenUnderTest;
+  /** Something makes every screen build again. */
+  const rebuild = () => act(() => void navigator.push(popupRoute()));
+  return { ...screenUnderTest, keyValueStore, urlLauncher, rebuild };
+}
+
+const rateDialogs = () => screen.queryAllByRole('dialog', { name: 'Rate app' });
+
+describe('RateApp', () => {
+  it('shows nothing for builds before the stored state has loaded', async () => {
+    const keyValueStore = new MemoryKeyValueStore();
+    keyValueStore.values.set('rateApp_minimumDate', String(Date.now() - DAY));
+    renderWithApp(() => <AboutActivityWidget model={aboutModel1724538899684782()} />, {
+      platform: { keyValueStore },
+    });
+    RateApp.instance.init(buildAppModel());
+    expect(RateApp.instance.isInitialized).toBe(false);
+    await act(async () => {});
+    expect(rateDialogs()).toHaveLength(0);
+  });
+
+  it('refuses a second init', () => {
+    renderWithApp(() => null);
+    RateApp.instance.init(buildAppModel());
+    expect(() => RateApp.instance.init(buildAppModel())).toThrow();
+  });
+
+  it('opens one dialog with the message and three answers, however often screens rebuild', async () => {
+    const { rebuild } = await startDue();
+    rebuild();
+    rebuild();
+    await waitFor(() => expect(rateDialogs()).toHaveLength(1));
+    rebuild();
+    await act(async () => {});
+    expect(rateDialogs()).toHaveLength(1);
+    const dialog = rateDialogs()[0];
+    expect(dialog.textContent).toContain(
+      'If you enjoy this app, would you mind taking a moment to rate it?',
+    );
+    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
+      'Rate',
+      'Maybe later',
+      'No thanks',
+    ]);
+  });
+
+  it.each([
+    { answer: 'Rate', flag: 'true', remindedTomorrow: false, launched: [LISTING] },
+    { answer: 'Maybe later', flag: 'false', remindedTomorrow: true, launched: [] },
+    { answer: 'No thanks', flag: 'true', remindedTomorrow: false, launched: [] },
+    { answer: 'back', flag: 'false', remindedTomorrow: true, launched: [] },
+    { answer: 'a tap outside', flag: 'false', remindedTomorrow: true, launched: [] },
+  ])(
+    '"$answer" closes the dialog and is stored',
+    async ({ answer, flag, remindedTomorrow, launched }) => {
+      const { rebuild, navigator, keyValueStore, urlLauncher } = await startDue();
+      rebuild();
+      await screen.findByRole('dialog', { name: 'Rate app' });
+      const before = Date.now();
+      if (answer === 'back') act(() => void navigator.maybePop());
+      else if (answer === 'a tap outside')
+        fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+      else fireEvent.click(screen.getByRole('button', { name: answer }));
+
+      await waitFor(() => expect(rateDialogs()).toHaveLength(0));
+      await waitFor(() => expect(urlLauncher.launched).toEqual(launched));
+      await waitFor(() => expect(keyValueStore.values.get('rateApp_doNotOpenAgain')).toBe(flag));
+      const minimumDate = Number(keyValueStore.values.get('rateApp_minimumDate'));
+      expect(minimumDate >= before + DAY).toBe(remindedTomorrow);
+
+      rebuild();
+      await act(async () => {});
+      expect(rateDialogs()).toHaveLength(0);
+    },
+  );
+
+  it('a store listing that cannot open leaves the prompt answered', async () => {
+    const { rebuild, keyValueStore } = await startDue({ canLaunch: false });
+    rebuild();
+    fireEvent.click(await screen.findByRole('button', { name: 'Rate' }));
+    await waitFor(() => expect(keyValueStore.values.get('rateApp_doNotOpenAgain')).toBe('true'));
+  });
+
+  it('a screen gone by the time the dialog would open counts as "Maybe later"', async () => {
+    const { navigator, keyValueStore } = await startDue();
+    const gone = navigator.routes[1];
+    act(() => void navigator.pop());
+    const before = Date.now();
+    RateApp.instance.showRateDialogIfNeeded(screenContextOf(navigator, gone));
+    await waitFor(() =>
+      expect(Number(keyValueStore.values.get('rateApp_minimumDate'))).toBeGreaterThanOrEqual(
+        before + DAY,
+      ),
+    );
+    expect(rateDialogs()).toHaveLength(0);
+  });
+});
