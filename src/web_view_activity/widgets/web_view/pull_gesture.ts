@@ -53,6 +53,10 @@ export function attachPullGesture(win: Window, handle: PullToRefreshHandle): () 
     }
     if (move(event.clientY)) win.getSelection()?.removeAllRanges();
   };
+  // Dragging an image or a link natively would swallow the moves of a pull that starts on it.
+  const onDragStart = (event: DragEvent) => {
+    if (startY !== undefined) event.preventDefault();
+  };
   const onMouseUp = () => {
     const wasPulling = pulling;
     end();
@@ -68,6 +72,7 @@ export function attachPullGesture(win: Window, handle: PullToRefreshHandle): () 
   doc.addEventListener('mousedown', onMouseDown);
   doc.addEventListener('mousemove', onMouseMove);
   doc.addEventListener('mouseup', onMouseUp);
+  doc.addEventListener('dragstart', onDragStart);
   return () => {
     doc.removeEventListener('touchstart', onTouchStart);
     doc.removeEventListener('touchmove', onTouchMove);
@@ -76,6 +81,7 @@ export function attachPullGesture(win: Window, handle: PullToRefreshHandle): () 
     doc.removeEventListener('mousedown', onMouseDown);
     doc.removeEventListener('mousemove', onMouseMove);
     doc.removeEventListener('mouseup', onMouseUp);
+    doc.removeEventListener('dragstart', onDragStart);
   };
 }
 

@@ -1,0 +1,299 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, openApp, screenshot, test } from './fixtures';
+
+const PAGES = [
+  {
+    title: 'Kashi Na 1',
+    heading: 'Velsk, the harbour town',
+    route: 'custompage_1691711456_e3f2f9a42d',
+  },
+  {
+    title: 'Kashi Na 2',
+    heading: 'The terraced hills of Mokra',
+    route: 'custompage_1691711527_0386ae7687',
+  },
+  {
+    title: 'Kashi Na 3',
+    heading: 'Lake Tysha after dark',
+    route: 'custompage_1691711581_06686f96c2',
+  },
+  {
+    title: 'Kashi Na 4',
+    heading: 'Winter on the northern cape',
+    route: 'custompage_1691711649_6ba37b8ef7',
+  },
+];
+const ERROR_HEADING = 'This page is not here';
+
+/** The web page on top (pages below it are hidden from the accessibility tree). */
+function topPage(page: Page): Locator {
+  return page.getByRole('region', { name: 'Web view page' });
+}
+
+function content(page: Page): FrameLocator {
+  return topPage(page).locator('iframe').contentFrame();
+}
+
+async function expectShown(page: Page, title: string, heading: string): Promise<void> {
+  await expect(topPage(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
+  await expect(content(page).getByRole('heading', { level: 1 })).toHaveText(heading);
+}
+
+/** Records what the app hands to the system browser (window.open on the web). */
+async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    (window as unknown as { launched: string[] }).launched = launched;
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return null;
+    };
+  });
+}
+
+async function openFromCard(page: Page, index: number): Promise<void> {
+  await page.getByRole('button', { name: PAGES[index].title }).click();
+  await expectShown(page, PAGES[index].title, PAGES[index].heading);
+}
+
+async function back(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+}
+
+test('each page opens from its card and from the drawer', async ({ page }) => {
+  await openApp(page);
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((img) => img.naturalWidth > 0)))
+    .toBe(true);
+  await screenshot(page, 'web-view-cards');
+  for (const [index, { title }] of PAGES.entries()) {
+    await openFromCard(page, index);
+    await back(page);
+    await expect(topPage(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('button', { name: title })
+      .click();
+    await expectShown(page, PAGES[index].title, PAGES[index].heading);
+    await expect(content(page).getByRole('img').first()).toHaveJSProperty('complete', true);
+    await page.goBack();
+    await expect(topPage(page)).toHaveCount(0);
+  }
+});
+
+/** Waits for the page transitions to end, so a screenshot shows one screen. */
+async function settle(page: Page): Promise<void> {
+  const moving = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-route]')].flatMap((route) =>
+          route.getAnimations().filter((a) => a.playState === 'running'),
+        ).length,
+    );
+  await expect.poll(moving).toBe(0);
+}
+
+async function link(page: Page, name: string): Promise<void> {
+  await content(page).getByRole('link', { name, exact: true }).click();
+}
+
+function heading(page: Page): Locator {
+  return content(page).getByRole('heading', { level: 1 });
+}
+
+test('internal links open other pages, their sub-pages and the About page, each undone by back', async ({
+  page,
+  analytics,
+}) => {
+  await openApp(page);
+  await openFromCard(page, 0);
+
+  await link(page, PAGES[1].heading);
+  await expectShown(page, PAGES[1].title, PAGES[1].heading);
+  await back(page);
+  await expectShown(page, PAGES[0].title, PAGES[0].heading);
+
+  // A sub-page opens in a new page of its activity, with that activity's title.
+  await link(page, 'Velsk: a short walk');
+  await expectShown(page, PAGES[0].title, 'Velsk: a short walk');
+  await expect(page.locator('[data-route="page"]')).toHaveCount(1);
+  await page.goBack();
+  await expectShown(page, PAGES[0].title, PAGES[0].heading);
+  await expect(page.locator('[data-route="page"]')).toHaveCount(0);
+
+  const before = analytics.length;
+  await link(page, 'About this app');
+  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  // The move went through the navigation controller.
+  const move = analytics.slice(before).find((e) => e.id === 'v3-navigation');
+  expect(move?.parameters).toEqual({ to: 'AboutModel' });
+  await page.goBack();
+  await expectShown(page, PAGES[0].title, PAGES[0].heading);
+});
+
+test('web and mail links go to the system and never load in the app', async ({ page }) => {
+  await recordLaunches(page);
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('ostriv.example')) outside.push(request.url());
+  });
+  await openApp(page);
+  await openFromCard(page, 2);
+  await link(page, 'The island’s visitor office');
+  await link(page, 'Write to the editors');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched))
+    .toEqual(['https://www.ostriv.example/visit', 'mailto:letters@ostriv.example?subject=Ostriv']);
+  await expect(heading(page)).toHaveText(PAGES[2].heading);
+  const shown = await topPage(page)
+    .locator('iframe')
+    .evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.href);
+  expect(shown).toMatch(/custompage_1691711581_06686f96c2\/index\.html$/);
+  expect(outside).toEqual([]);
+  // The launches moved nothing: one back leaves the page.
+  await back(page);
+  await expect(topPage(page)).toHaveCount(0);
+});
+
+test('back walks local links inside the page before leaving it, with every kind of back', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openFromCard(page, 1);
+  await link(page, 'Mokra: the terrace builders, here');
+  await expect(heading(page)).toHaveText('Mokra: the terrace builders');
+  await link(page, 'Back to “The terraced hills of Mokra”');
+  await expect(heading(page)).toHaveText(PAGES[1].heading);
+  await link(page, 'Mokra: the terrace builders, here');
+  await expect(heading(page)).toHaveText('Mokra: the terrace builders');
+
+  // Three entries in the page: the browser back and the app bar arrow walk them alike.
+  await page.goBack();
+  await expect(heading(page)).toHaveText(PAGES[1].heading);
+  await back(page);
+  await expect(heading(page)).toHaveText('Mokra: the terrace builders');
+  await page.goBack();
+  await expect(heading(page)).toHaveText(PAGES[1].heading);
+  await expect(topPage(page)).toHaveCount(1);
+  await back(page);
+  await expect(topPage(page)).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('a local link to a missing file shows the error page; back skips the failed entry', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openFromCard(page, 0);
+  await link(page, 'Velsk: a short walk, here');
+  await expect(heading(page)).toHaveText('Velsk: a short walk');
+  await link(page, 'Back to “Velsk, the harbour town”');
+  await expect(heading(page)).toHaveText(PAGES[0].heading);
+  await link(page, 'The old harbour map');
+  await expect(heading(page)).toHaveText(ERROR_HEADING);
+  await settle(page);
+  await screenshot(page, 'web-view-error-page');
+
+  await back(page);
+  await expect(heading(page)).toHaveText(PAGES[0].heading);
+  await back(page);
+  await expect(heading(page)).toHaveText('Velsk: a short walk');
+  await page.goBack();
+  await expect(heading(page)).toHaveText(PAGES[0].heading);
+  await page.goBack();
+  await expect(topPage(page)).toHaveCount(0);
+});
+
+test('a missing sub-page opens the error page in a new page, which back leaves', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openFromCard(page, 3);
+  await link(page, 'Northern lights forecast');
+  await expectShown(page, PAGES[3].title, ERROR_HEADING);
+  await expect(page.locator('[data-route="page"]')).toHaveCount(1);
+  await back(page);
+  await expectShown(page, PAGES[3].title, PAGES[3].heading);
+  await expect(page.locator('[data-route="page"]')).toHaveCount(0);
+});
+
+for (const pointer of ['touch', 'mouse'] as const) {
+  test(`pulling the page down at its top reloads it (${pointer})`, async ({ page }) => {
+    await openApp(page);
+    await openFromCard(page, 0);
+    await settle(page);
+    const frame = topPage(page).locator('iframe');
+    // A mark on the shown document: a reload replaces the document and drops it.
+    const mark = () =>
+      frame.evaluate(
+        (f: HTMLIFrameElement) => (f.contentWindow as unknown as { mark?: number }).mark,
+      );
+    await frame.evaluate(
+      (f: HTMLIFrameElement) => ((f.contentWindow as unknown as { mark: number }).mark = 1),
+    );
+    const box = (await frame.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 60;
+
+    // A short pull shows the indicator and springs back without reloading.
+    await pull(page, pointer, x, y, 40, async () => {
+      await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+    });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(await mark()).toBe(1);
+
+    await page.route('**/custompage_1691711456_e3f2f9a42d/index.html', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    await pull(page, pointer, x, y, 220);
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect.poll(mark).toBeUndefined();
+    await expect(heading(page)).toHaveText(PAGES[0].heading);
+    // A reload adds no history entry.
+    await back(page);
+    await expect(topPage(page)).toHaveCount(0);
+  });
+}
+
+async function pull(
+  page: Page,
+  pointer: 'touch' | 'mouse',
+  x: number,
+  y: number,
+  distance: number,
+  whilePulled?: () => Promise<void>,
+): Promise<void> {
+  const steps = 8;
+  if (pointer === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + distance, { steps });
+    await whilePulled?.();
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= steps; i++) await touch('touchMove', (distance * i) / steps);
+  await whilePulled?.();
+  await touch('touchEnd', distance);
+}
+
+test('a page reads well: screenshot', async ({ page }) => {
+  await openApp(page);
+  await openFromCard(page, 0);
+  await expect
+    .poll(() => heading(page).evaluate((h) => h.ownerDocument.images[0].naturalWidth))
+    .toBeGreaterThan(0);
+  await settle(page);
+  await screenshot(page, 'web-view-page');
+});
