@@ -33,8 +33,8 @@ export function installWebPlatform(): void {
   appLifecycle.set(new CapacitorAppLifecycle());
   backButton.set(new CapacitorBackButton());
   httpClients.set(new FetchHttpClients());
-  // "?testAdFill=0" makes the test ad network answer every load with no fill.
-  const fill = new URLSearchParams(location.search).get('testAdFill') !== '0';
+  // The stored setting "testAdFill" = "0" makes the test ad network answer every load with no fill.
+  const fill = localStorage.getItem('testAdFill') !== '0';
   adNetwork.set(new WebAdNetwork({ ...defaultWebAdNetworkOptions, fill }));
   assetBundle.set(new FetchAssetBundle());
 }
