@@ -138,13 +138,13 @@ export class FakeBackButton implements BackButton {
   }
 }
 
-/** App files held in memory: path → text; any other path is missing. */
+/** App files held in memory: path → text; any other path is missing. Paths resolve as on the web. */
 export class MemoryAssetBundle implements AssetBundle {
   readonly files = new Map<string, string>();
   readonly reads: string[] = [];
   async loadString(path: string) {
     this.reads.push(path);
-    const text = this.files.get(path);
+    const text = this.files.get(new URL(path, 'http://app.invalid/').pathname.slice(1));
     if (text === undefined) throw new Error(`Unable to load asset: ${path}`);
     return text;
   }
