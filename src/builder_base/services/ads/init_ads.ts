@@ -54,10 +54,18 @@ export async function initAds(appModel: AppModel): Promise<void> {
     }
   } catch (error) {
     const text = String(error);
-    crashReporting
-      .get()
-      .captureException(error, { 'Exception in ads initialization: ': text })
-      .catch(() => {});
+    void reportAdsFailure(error, text);
     debugPrint(text);
+  }
+}
+
+/** Hands the failure to crash reporting without waiting; a failure there is not observed. */
+async function reportAdsFailure(error: unknown, text: string): Promise<void> {
+  try {
+    await crashReporting
+      .get()
+      .captureException(error, { 'Exception in ads initialization: ': text });
+  } catch {
+    // Crash reporting itself failing must not stop the app from starting.
   }
 }

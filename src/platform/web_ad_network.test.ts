@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { output } from './logging';
+import { defaultWebAdNetworkOptions, WebAdNetwork } from './web_ad_network';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  output.diagnosticLog = () => {};
+});
+afterEach(() => vi.useRealTimers());
+
+function recorder() {
+  const ends: string[] = [];
+  const record =
+    (name: string) =>
+    (...args: string[]) =>
+      ends.push([name, ...args].join(' '));
+  return {
+    ends,
+    load: { onComplete: record('loaded'), onFailed: record('load failed') },
+    show: {
+      onStart: record('started'),
+      onClick: record('clicked'),
+      onSkipped: record('skipped'),
+      onComplete: record('completed'),
+      onFailed: record('show failed'),
+    },
+  };
+}
+
+describe('the test ad network', () => {
+  it.each([
+    { fill: true, load: 'loaded P' },
+    { fill: false, load: 'load failed P NO_FILL No fill for placement P' },
+  ])('answers a load after a short delay (fill: $fill)', ({ fill, load }) => {
+    const network = new WebAdNetwork({ ...defaultWebAdNetworkOptions, fill });
+    const { ends, load: callbacks } = recorder();
+    network.load('P', callbacks);
+    expect(ends).toEqual([]);
+    vi.advanceTimersByTime(defaultWebAdNetworkOptions.loadDelayMs);
+    expect(ends).toEqual([load]);
+  });
+
+  it('fails to show a placement that is not loaded, and a shown ad uses its load up', async () => {
+    const network = new WebAdNetwork();
+    const { ends, load, show } = recorder();
+    network.show('P', show);
+    await vi.advanceTimersByTimeAsync(0);
+    network.load('P', load);
+    await vi.advanceTimersByTimeAsync(defaultWebAdNetworkOptions.loadDelayMs);
+    network.show('P', show);
+    network.show('P', show);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ends.slice(0, 3)).toEqual([
+      'show failed P NOT_READY Placement P is not ready',
+      'loaded P',
+      'show failed P NOT_READY Placement P is not ready',
+    ]);
+  });
+});
