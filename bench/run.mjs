@@ -2,24 +2,13 @@
 // showing the same first screen, in headless Chromium with 4x CPU throttling. Not a test.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../build_tools/chromium_path.mjs';
 import { existsSync, mkdirSync, copyFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { serveStatic } from './static_server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = 'bench/out';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
