@@ -3,13 +3,20 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { prerenderFirstScreen } from './build_tools/prerender_plugin.ts';
 
+// End-to-end builds (E2E_HARNESS=1, set by the Playwright web server) also carry the harness
+// page that mounts screens in states this app never reaches; production builds never do.
+const harnessInput =
+  process.env.E2E_HARNESS === '1'
+    ? { rollupOptions: { input: { main: 'index.html', harness: 'e2e/harness/harness.html' } } }
+    : {};
+
 export default defineConfig({
   plugins: [react(), prerenderFirstScreen()],
   // 'mpa' makes a missing asset a real 404 instead of index.html, which the web view relies on
   // to detect pages that fail to load.
   appType: 'mpa',
   base: './',
-  build: { target: 'es2022', sourcemap: true },
+  build: { target: 'es2022', sourcemap: true, ...harnessInput },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Modal from '@mui/material/Modal';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { Provider, useStore } from 'jotai';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AppStore } from '../../../builder/app_store';
 import { popupRoute, type AppRoute } from '../../navigator/app_route';
 import { useRouteScope } from '../../navigator/navigator_context';
@@ -73,12 +73,13 @@ function ClippedDialog({
 }) {
   const { exiting } = useRouteScope();
   const { colorScheme } = useTheme();
-  const area = useRef<HTMLDivElement | null>(null);
+  // The area mounts inside the modal's portal, after this view: measure once it exists.
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
   const [layout, setLayout] = useState<AreaLayout | undefined>(undefined);
 
   // The area is the safe area (below the status bar): anchor coordinates are taken relative to it.
   useLayoutEffect(() => {
-    const element = area.current;
+    const element = area;
     if (element === null) return;
     const measure = () => {
       const box = element.getBoundingClientRect();
@@ -92,7 +93,7 @@ function ClippedDialog({
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [anchorRect]);
+  }, [area, anchorRect]);
 
   const clip =
     layout === undefined
@@ -108,7 +109,7 @@ function ClippedDialog({
   return (
     <Modal open={!exiting} onClose={close} closeAfterTransition={false}>
       <Box
-        ref={area}
+        ref={setArea}
         role="dialog"
         aria-modal="true"
         sx={{

@@ -6,13 +6,13 @@ export class FocusNode {
 
   attach(element: HTMLElement | null): void {
     this.element = element;
-    if (element !== null && this.wantsFocus) element.focus();
+    if (element !== null && this.wantsFocus) element.focus({ preventScroll: true });
   }
 
   requestFocus(): void {
     if (this.disposed) return;
     this.wantsFocus = true;
-    this.element?.focus();
+    this.element?.focus({ preventScroll: true });
   }
 
   /** Removes the focus, which hides the on-screen keyboard. */

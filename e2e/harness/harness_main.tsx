@@ -1,0 +1,80 @@
+// Mounts one screen of the app, with a screen below it, in a state this app never reaches by
+// itself: the search bar open, the search overlay filled, or the selector in the app bar. Only
+// end-to-end builds include this page. Query: ?frame=plain|dashboard&results=1&selector=1.
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { Provider } from 'jotai';
+import { createRoot } from 'react-dom/client';
+import { AboutActivityWidget } from '../../src/about_activity/widgets/about_activity_widget';
+import { createAppStore } from '../../src/builder/app_store';
+import { buildAppModel } from '../../src/builder/build_app_model';
+import {
+  aboutModel1724538899684782,
+  dashboardModel1724538899683033,
+  webviewModel1724538899672803,
+} from '../../src/builder/config';
+import '../../src/builder/fonts';
+import { AppModelContext } from '../../src/builder_base/models/app_model_context';
+import { AppNavigator } from '../../src/builder_base/navigator/app_navigator';
+import { pageRoute } from '../../src/builder_base/navigator/app_route';
+import { syncWithBrowserHistory } from '../../src/builder_base/navigator/browser_history_sync';
+import { NavigatorView } from '../../src/builder_base/navigator/navigator_view';
+import {
+  GamificationCubit,
+  GamificationScope,
+} from '../../src/builder_base/services/gamification/gamification_cubit';
+import {
+  SearchQueryResults,
+  SearchResult,
+} from '../../src/builder_base/services/search/search_query_cubit';
+import { DashboardActivityWidget } from '../../src/dashboard_activity/widgets/dashboard_activity_widget';
+import { ecommerceApiConfigProvider } from '../../src/ecommerce_utilities/ecommerce_api_config_provider';
+import { installFakePlatform } from '../../src/testing/fake_platform';
+import {
+  openSearchAction,
+  withAppBarActions,
+  type SearchHolders,
+} from '../../src/testing/search_controls';
+
+const params = new URLSearchParams(location.search);
+installFakePlatform();
+const appModel = buildAppModel();
+const store = createAppStore();
+if (params.has('selector'))
+  store.set(ecommerceApiConfigProvider, { showLanguageCurrencySelector: true });
+
+const onHolders = ({ searchQuery }: SearchHolders) => {
+  if (!params.has('results')) return;
+  const titles = [webviewModel1724538899672803(), aboutModel1724538899684782()];
+  searchQuery?.publish(
+    new SearchQueryResults(
+      titles.map((model) => new SearchResult(model)),
+      false,
+    ),
+  );
+};
+const actions = [openSearchAction(onHolders)];
+const screen =
+  params.get('frame') === 'plain' ? (
+    <AboutActivityWidget model={withAppBarActions(aboutModel1724538899684782(), actions)} />
+  ) : (
+    <DashboardActivityWidget model={withAppBarActions(dashboardModel1724538899683033(), actions)} />
+  );
+
+const navigator = new AppNavigator(new Map());
+void navigator.push(pageRoute(() => <p>The screen below</p>, '/below'));
+void navigator.push(pageRoute(() => screen, '/harness'));
+syncWithBrowserHistory(navigator);
+
+createRoot(document.getElementById('root')!).render(
+  <Provider store={store}>
+    <AppModelContext.Provider value={appModel}>
+      <GamificationScope.Provider create={() => new GamificationCubit()}>
+        <ThemeProvider theme={appModel.globalTheme}>
+          <CssBaseline />
+          <NavigatorView navigator={navigator} />
+        </ThemeProvider>
+      </GamificationScope.Provider>
+    </AppModelContext.Provider>
+  </Provider>,
+);

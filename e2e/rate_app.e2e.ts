@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, screenshot, test } from './fixtures';
+
+// Capacitor Preferences on the web keeps its values in localStorage under this prefix.
+const PREFIX = 'CapacitorStorage.rateApp_';
+const DAY = 24 * 60 * 60 * 1000;
+const LISTING = 'https://play.google.com/store/apps/details?id=com.velmora.dev120934.app530127';
+
+/** Seeds a start whose minimum date has passed, unless the app has stored values already. */
+async function seedDueState(page: Page) {
+  await page.addInitScript((prefix) => {
+    if (localStorage.getItem(`${prefix}minimumDate`) !== null) return;
+    localStorage.setItem(`${prefix}minimumDate`, String(Date.now() - 60 * 60 * 1000));
+    localStorage.setItem(`${prefix}launches`, '1');
+    localStorage.setItem(`${prefix}doNotOpenAgain`, 'false');
+  }, PREFIX);
+}
+
+async function stored(page: Page) {
+  return page.evaluate((prefix) => {
+    const get = (key: string) => localStorage.getItem(`${prefix}${key}`);
+    return {
+      minimumDate: Number(get('minimumDate')),
+      launches: get('launches'),
+      doNotOpenAgain: get('doNotOpenAgain'),
+    };
+  }, PREFIX);
+}
+
+const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+
+/** The dashboard is built before the stored values have loaded; the next screen drawn is the first after. */
+async function openFirstScreenAfterLoading(page: Page) {
+  await openApp(page);
+  await expect.poll(async () => (await stored(page)).launches).not.toBeNull();
+  await page.getByRole('button', { name: 'Kashi Na 1' }).click();
+  await expect(
+    page.getByRole('region', { name: 'Web view page' }).or(rateDialog(page)).first(),
+  ).toBeVisible();
+}
+
+test('a first start shows no dialog and stores a minimum date a day ahead', async ({ page }) => {
+  const before = Date.now();
+  await openFirstScreenAfterLoading(page);
+  await page.waitForTimeout(500);
+  await expect(rateDialog(page)).toHaveCount(0);
+  const values = await stored(page);
+  expect(values.launches).toBe('1');
+  expect(values.doNotOpenAgain).toBe('false');
+  expect(values.minimumDate).toBeGreaterThanOrEqual(before + DAY);
+  expect(values.minimumDate).toBeLessThan(Date.now() + DAY);
+});
+
+test.describe('with the minimum date passed', () => {
+  let listingsOpened: string[];
+  test.beforeEach(async ({ page }) => {
+    await seedDueState(page);
+    // "Rate" opens the store's web page in a new window; note it and keep it off the network.
+    listingsOpened = [];
+    await page.context().route(/play\.google\.com/, (route) => {
+      listingsOpened.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+  });
+
+  test('the first screen after loading asks once; "Rate" stores the answer and opens the listing', async ({
+    page,
+  }) => {
+    await openFirstScreenAfterLoading(page);
+    await expect(rateDialog(page)).toBeVisible();
+    await expect(rateDialog(page)).toHaveCount(1);
+    await expect(rateDialog(page)).toContainText(
+      'If you enjoy this app, would you mind taking a moment to rate it?',
+    );
+    await screenshot(page, 'rate_dialog');
+
+    await rateDialog(page).getByRole('button', { name: 'Rate' }).click();
+    await expect.poll(() => listingsOpened).toEqual([LISTING]);
+    await expect(rateDialog(page)).toHaveCount(0);
+    expect((await stored(page)).doNotOpenAgain).toBe('true');
+  });
+
+  for (const answer of ['Maybe later', 'a tap outside']) {
+    test(`"${answer}" puts the next question a day off`, async ({ page }) => {
+      await openFirstScreenAfterLoading(page);
+      await expect(rateDialog(page)).toBeVisible();
+      const before = Date.now();
+      if (answer === 'Maybe later')
+        await rateDialog(page).getByRole('button', { name: 'Maybe later' }).click();
+      else await page.mouse.click(20, 20);
+      await expect(rateDialog(page)).toHaveCount(0);
+      const values = await stored(page);
+      expect(values.doNotOpenAgain).toBe('false');
+      expect(values.minimumDate).toBeGreaterThanOrEqual(before + DAY);
+    });
+  }
+
+  test('after "No thanks" no dialog opens again, across a reload', async ({ page }) => {
+    await openFirstScreenAfterLoading(page);
+    await rateDialog(page).getByRole('button', { name: 'No thanks' }).click();
+    await expect(rateDialog(page)).toHaveCount(0);
+    expect((await stored(page)).doNotOpenAgain).toBe('true');
+
+    await page.goto('./');
+    await openFirstScreenAfterLoading(page);
+    await page.waitForTimeout(500);
+    await expect(rateDialog(page)).toHaveCount(0);
+    expect((await stored(page)).launches).toBe('3');
+  });
+});

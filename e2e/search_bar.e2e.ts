@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from './fixtures';
+
+// The harness mounts a real screen over a screen below it, with an app-bar control that opens
+// the search bar (this app has none).
+async function openHarness(page: Page, query: string) {
+  await page.goto(`./e2e/harness/harness.html?${query}`);
+  await expect(page.getByRole('button', { name: 'Open search' })).toBeVisible();
+}
+
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+
+for (const frame of ['dashboard', 'plain']) {
+  test(`the ${frame} frame's search bar slides in, and the browser's back closes it before leaving`, async ({
+    page,
+  }) => {
+    await openHarness(page, `frame=${frame}`);
+    await expect(searchField(page)).toBeHidden();
+    await page.getByRole('button', { name: 'Open search' }).click();
+    await expect(searchField(page)).toBeFocused();
+    // Fully slid in after its 400 ms.
+    await expect
+      .poll(async () => (await searchField(page).boundingBox())?.x ?? 999, { timeout: 2000 })
+      .toBeLessThan(80);
+    await searchField(page).fill('kashi');
+    await screenshot(page, `search_bar_open_${frame}`);
+
+    const screenUnderTest = page.locator('[data-route="/harness"]');
+    await page.goBack();
+    await expect(searchField(page)).toBeHidden();
+    await expect(screenUnderTest).toHaveCount(1);
+
+    await page.goBack();
+    await expect(screenUnderTest).toHaveCount(0);
+  });
+}
+
+test('closing the bar halfway reverses from where it is', async ({ page }) => {
+  await openHarness(page, 'frame=dashboard');
+  // Sampled in the page, frame by frame: the left edge of the bar's field after a close at 200 ms.
+  const lefts = await page.evaluate(async () => {
+    const button = (name: string) => document.querySelector<HTMLElement>(`[aria-label="${name}"]`)!;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    button('Open search').click();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    button('Close search').click();
+    const samples: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      await frame();
+      samples.push(button('Close search').getBoundingClientRect().left);
+    }
+    return samples;
+  });
+  // It starts well inside the screen and only moves right, with no jump, until it is out.
+  expect(lefts[0]).toBeGreaterThan(20);
+  expect(lefts[0]).toBeLessThan(370);
+  for (let i = 1; i < lefts.length; i++) {
+    expect(lefts[i]).toBeGreaterThanOrEqual(lefts[i - 1]);
+    expect(lefts[i] - lefts[i - 1]).toBeLessThan(60);
+  }
+  expect(lefts.at(-1)).toBeGreaterThan(390);
+});
+
+test('the dashboard overlay lists results under the header', async ({ page }) => {
+  await openHarness(page, 'frame=dashboard&results=1');
+  await expect(page.getByRole('button', { name: 'Kashi Na 1' })).toBeVisible();
+  await screenshot(page, 'search_overlay_dashboard');
+});
+
+test('the selector opens its anchored dialog, whose language list fails with a retry', async ({
+  page,
+}) => {
+  await openHarness(page, 'frame=plain&selector=1');
+  await page.getByRole('button', { name: 'Language and currency' }).click();
+  await expect(page.getByRole('button', { name: 'Try load again' })).toBeVisible();
+  await screenshot(page, 'language_selector_dialog');
+  // A tap outside the panel closes it.
+  await page.mouse.click(200, 600);
+  await expect(page.getByRole('button', { name: 'Try load again' })).toBeHidden();
+});
