@@ -23,6 +23,15 @@ const stars = (count, seed) => {
   }).join('');
 };
 
+const snow = (count, seed) => {
+  let s = seed;
+  const rnd = () => (s = (s * 16807) % 2147483647) / 2147483647;
+  return Array.from({ length: count }, () => {
+    const r = (1 + rnd() * 2.2).toFixed(2);
+    return `<circle cx="${(rnd() * WIDTH).toFixed(1)}" cy="${(rnd() * HEIGHT).toFixed(1)}" r="${r}" fill="#fff" opacity=".85"/>`;
+  }).join('');
+};
+
 const boat = (x, y, s, sail) =>
   `<g transform="translate(${x} ${y}) scale(${s})"><path d="M-40 0 L40 0 L28 16 L-28 16 Z" fill="#3b2f2a"/>` +
   `<path d="M0 -4 L0 -70 L34 -8 Z" fill="${sail}"/><path d="M-3 -4 L-3 -56 L-30 -8 Z" fill="#f3efe6" opacity=".9"/></g>`;
@@ -94,7 +103,7 @@ const scenes = {
       <path d="M-38 2 L0 -30 L38 2 Z" fill="#fff"/><rect x="-9" y="18" width="14" height="14" fill="#ffe39a"/><rect x="14" y="-22" width="8" height="16" fill="#5b4a44"/></g>`,
       )
       .join('')}
-    ${Array.from({ length: 70 }, (_, i) => `<circle cx="${(i * 53) % WIDTH}" cy="${(i * 97) % HEIGHT}" r="${1 + (i % 3)}" fill="#fff" opacity=".85"/>`).join('')}`,
+    ${snow(80, 11)}`,
 };
 
 function chromiumPath() {

@@ -17,6 +17,8 @@ export class IframeWebViewController implements WebViewController {
   /** The address the frame is being sent to by the web view itself. */
   private ownLoad: string | undefined;
   private detachDocument: (() => void) | undefined;
+  /** The load whose failure has been reported (each load reports at most once). */
+  private failedLoad = 0;
   private disposed = false;
 
   constructor(
@@ -26,6 +28,15 @@ export class IframeWebViewController implements WebViewController {
     private readonly appBase: string = document.baseURI,
   ) {
     frame.addEventListener('load', this.onFrameLoad);
+  }
+
+  /**
+   * Takes over the first load, which the frame started itself from its `src` (so that the page
+   * starts loading as soon as the frame exists); the check runs alongside it.
+   */
+  adoptInitialLoad(url: string): void {
+    this.ownLoad = url;
+    this.open(url, true, true);
   }
 
   reload(): void {
@@ -61,7 +72,7 @@ export class IframeWebViewController implements WebViewController {
     this.frame.removeEventListener('load', this.onFrameLoad);
   }
 
-  private open(url: string, addEntry: boolean): void {
+  private open(url: string, addEntry: boolean, frameStarted = false): void {
     const load = ++this.loadCount;
     this.pending?.abort();
     const pending = (this.pending = new AbortController());
@@ -73,12 +84,19 @@ export class IframeWebViewController implements WebViewController {
     }).then((check) => {
       if (load !== this.loadCount || this.disposed) return;
       if (!check.ok) {
-        this.callbacks().onLoadFailed(url, check.reason);
+        this.reportFailure(url, check.reason);
         return;
       }
+      if (frameStarted) return;
       this.ownLoad = url;
       this.frame.contentWindow?.location.replace(url);
     });
+  }
+
+  private reportFailure(url: string, reason: string): void {
+    if (this.failedLoad === this.loadCount) return;
+    this.failedLoad = this.loadCount;
+    this.callbacks().onLoadFailed(url, reason);
   }
 
   private readonly onFrameLoad = () => {
@@ -90,7 +108,7 @@ export class IframeWebViewController implements WebViewController {
       // A document of another origin (the engine's own error page) cannot be read.
     }
     if (win === null || href === undefined) {
-      this.callbacks().onLoadFailed(this.ownLoad ?? '', 'The page could not be shown');
+      this.reportFailure(this.ownLoad ?? '', 'The page could not be shown');
       return;
     }
     if (href === 'about:blank') return;
@@ -115,7 +133,7 @@ export class IframeWebViewController implements WebViewController {
       detachPull?.();
     };
     if (documentStatus(win) >= 400) {
-      this.callbacks().onLoadFailed(href, `HTTP ${documentStatus(win)}`);
+      this.reportFailure(href, `HTTP ${documentStatus(win)}`);
       return;
     }
     this.callbacks().onProgressChanged(100);

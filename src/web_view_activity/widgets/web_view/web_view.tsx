@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IframeWebViewController } from './iframe_web_view_controller';
 import { PullToRefreshIndicator } from './pull_to_refresh_indicator';
 import type { PullToRefreshHandle } from './pull_to_refresh_handle';
@@ -25,23 +25,28 @@ export function WebView({
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef<WebViewCallbacks>(callbacks);
-  const created = useRef({ initialFile, refreshHandle });
+  // The first page starts loading as soon as the frame exists, from its src.
+  const [created] = useState(() => ({
+    src: new URL(initialFile, document.baseURI).href,
+    refreshHandle,
+  }));
   useEffect(() => {
     latest.current = callbacks;
   });
 
-  useEffect(() => {
+  // A layout effect runs before the browser's next task, so no load event of the frame is missed.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     if (frame === null) return;
     const controller = new IframeWebViewController(
       frame,
       () => latest.current,
-      created.current.refreshHandle,
+      created.refreshHandle,
     );
     latest.current.onCreated(controller);
-    controller.loadFile(created.current.initialFile);
+    controller.adoptInitialLoad(created.src);
     return () => controller.dispose();
-  }, []);
+  }, [created]);
 
   const { sandbox, allow } = frameAttributes(settings);
   return (
@@ -50,6 +55,7 @@ export function WebView({
         component="iframe"
         ref={frameRef}
         title={title}
+        src={created.src}
         sandbox={sandbox}
         allow={allow}
         sx={{

@@ -1,0 +1,130 @@
+// Card tap → first contentful paint of the page inside the web view, against loading the same
+// page as a plain document; side by side in one run, 4x CPU throttling, phone viewport.
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
+
+const PAGE_PATH = 'downloaded_assets/custompage_1691711456_e3f2f9a42d/index.html';
+const CARD = 'Kashi Na 1';
+const ROUNDS = 5;
+const THROTTLE = 4;
+const CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+async function throttled(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+}
+
+/** Milliseconds from the card tap to the first contentful paint inside the web view's frame. */
+async function tapToPaint(browser, baseUrl) {
+  const context = await browser.newContext(CONTEXT);
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  // No test ad fills, so no interstitial holds the move: this measures the web view alone.
+  await context.addInitScript(() => localStorage.setItem('testAdFill', '0'));
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  const card = page.getByRole('button', { name: CARD });
+  await card.waitFor();
+  await throttled(context, page);
+  await page.evaluate(() => {
+    document.addEventListener(
+      'pointerdown',
+      () => (window.tapAt = performance.timeOrigin + performance.now()),
+      {
+        capture: true,
+        once: true,
+      },
+    );
+  });
+  await card.click();
+  const frame = page.getByRole('region', { name: 'Web view page' }).locator('iframe');
+  const paintAt = await frame.evaluate(
+    (f, path) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const win = f.contentWindow;
+          const paint =
+            win && win.location.href.endsWith(path)
+              ? win.performance.getEntriesByName('first-contentful-paint')[0]
+              : undefined;
+          if (paint) resolve(win.performance.timeOrigin + paint.startTime);
+          else setTimeout(check, 5);
+        };
+        check();
+      }),
+    PAGE_PATH,
+  );
+  const tapAt = await page.evaluate(() => window.tapAt);
+  await context.close();
+  return paintAt - tapAt;
+}
+
+/** Milliseconds from navigation start to the first contentful paint of the page opened directly. */
+async function plainDocumentPaint(browser, baseUrl) {
+  const context = await browser.newContext(CONTEXT);
+  const page = await context.newPage();
+  await throttled(context, page);
+  await page.goto(new URL(PAGE_PATH, baseUrl).href);
+  const paint = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return paint;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function benchWebView({ browser, baseUrl }) {
+  const inApp = [];
+  const plain = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    inApp.push(await tapToPaint(browser, baseUrl));
+    plain.push(await plainDocumentPaint(browser, baseUrl));
+  }
+  const a = median(inApp);
+  const b = median(plain);
+  return [
+    `Web page, ${THROTTLE}x CPU throttling, median of ${ROUNDS}:`,
+    `  card tap → first contentful paint in the web view: ${a.toFixed(0)} ms`,
+    `  the same page as a plain document:                 ${b.toFixed(0)} ms`,
+    `  ratio: ${(a / b).toFixed(2)} (aim: under 1.3)`,
+  ];
+}
+
+// Standalone: node bench/web_view_bench.mjs http://127.0.0.1:4411/
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const executablePath =
+    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const lines = await benchWebView({
+      browser,
+      baseUrl: process.argv[2] ?? 'http://127.0.0.1:4411/',
+    });
+    console.log(lines.join('\n'));
+  } finally {
+    await browser.close();
+  }
+}
