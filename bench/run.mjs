@@ -80,14 +80,7 @@ async function main() {
   const reference = await serveStatic([`${OUT}/static`, 'public']);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: QUIET_CHROMIUM_FLAGS,
   });
   try {
     const appTimes = [];
