@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { NavigatorContext, RouteContext, useNavigatorRoutes } from './navigator_context';
@@ -45,6 +45,21 @@ function useShownRoutes(routes: readonly AppRoute[]): Shown[] {
   return shown;
 }
 
+/**
+ * One route's screen, built once per route: a push or pop elsewhere does not rebuild the
+ * screens below (they update only from their own state).
+ */
+const RouteBody = memo(function RouteBody({
+  route,
+  exiting,
+}: {
+  route: AppRoute;
+  exiting: boolean;
+}) {
+  const scope = useMemo(() => ({ route, exiting }), [route, exiting]);
+  return <RouteContext.Provider value={scope}>{route.builder()}</RouteContext.Provider>;
+});
+
 function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined }) {
   const routes = useNavigatorRoutes();
   const shown = useShownRoutes(routes);
@@ -53,12 +68,7 @@ function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {shown.map(({ route, exiting }) => {
-        const content: ReactNode = (
-          <RouteContext.Provider key={route.id} value={{ route, exiting }}>
-            {route.builder()}
-          </RouteContext.Provider>
-        );
-        if (!route.isPageRoute) return content;
+        if (!route.isPageRoute) return <RouteBody key={route.id} route={route} exiting={exiting} />;
         const covered = route !== topPage && !exiting;
         return (
           <Box
@@ -80,9 +90,7 @@ function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined
               '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
             }}
           >
-            <RouteContext.Provider value={{ route, exiting }}>
-              {route.builder()}
-            </RouteContext.Provider>
+            <RouteBody route={route} exiting={exiting} />
           </Box>
         );
       })}
