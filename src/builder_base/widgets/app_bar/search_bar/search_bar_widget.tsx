@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
 import { usePopGuard } from '../../../navigator/navigator_context';
 import { useHolderState } from '../../../state/holder_scope';
 import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from './search_bar_bloc';
@@ -21,6 +22,11 @@ export function SearchBarWidget({
   const { colorScheme } = useTheme();
   const bloc = SearchBarScope.useHolder();
   const state = useHolderState(bloc);
+  const isOpen = !(state instanceof SearchBarClosedState);
+  // The field is built the first time the bar opens: until then the bar is zero wide, and
+  // building a text field on every screen would slow every screen's first paint.
+  const [fieldBuilt, setFieldBuilt] = useState(false);
+  if (isOpen && !fieldBuilt) setFieldBuilt(true);
 
   usePopGuard({
     canPop: () => !(bloc.state instanceof SearchBarOpenState),
@@ -29,7 +35,7 @@ export function SearchBarWidget({
 
   return (
     <_SearchBarSizeTransition
-      isOpen={!(state instanceof SearchBarClosedState)}
+      isOpen={isOpen}
       child={
         <Box
           sx={{
@@ -43,7 +49,7 @@ export function SearchBarWidget({
             px: 1,
           }}
         >
-          <_SearchTextField onChanged={onChanged} />
+          {fieldBuilt && <_SearchTextField onChanged={onChanged} />}
         </Box>
       }
     />
