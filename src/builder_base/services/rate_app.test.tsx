@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AboutActivityWidget } from '../../about_activity/widgets/about_activity_widget';
 import { buildAppModel } from '../../builder/build_app_model';
@@ -18,17 +19,19 @@ async function startDue(options: { canLaunch?: boolean } = {}) {
   keyValueStore.values.set('rateApp_minimumDate', String(Date.now() - 1000));
   keyValueStore.values.set('rateApp_launches', '3');
   const urlLauncher = new FakeUrlLauncher(options.canLaunch ?? true);
-  const screenUnderTest = renderWithApp(
-    () => <AboutActivityWidget model={aboutModel1724538899684782()} />,
-    {
-      platform: { keyValueStore, urlLauncher },
-    },
-  );
+  let rebuildScreen = () => {};
+  // Something makes the screen build again (the pages of a navigator are built once each).
+  function Rebuildable() {
+    const [, setBuilds] = useState(0);
+    rebuildScreen = () => setBuilds((n) => n + 1);
+    return <AboutActivityWidget model={aboutModel1724538899684782()} />;
+  }
+  const screenUnderTest = renderWithApp(() => <Rebuildable />, {
+    platform: { keyValueStore, urlLauncher },
+  });
   RateApp.instance.init(buildAppModel());
   await waitFor(() => expect(RateApp.instance.isInitialized).toBe(true));
-  const { navigator } = screenUnderTest;
-  /** Something makes every screen build again. */
-  const rebuild = () => act(() => void navigator.push(popupRoute()));
+  const rebuild = () => act(() => rebuildScreen());
   return { ...screenUnderTest, keyValueStore, urlLauncher, rebuild };
 }
 
