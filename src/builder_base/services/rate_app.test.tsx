@@ -6,7 +6,6 @@ import { buildAppModel } from '../../builder/build_app_model';
 import { aboutModel1724538899684782 } from '../../builder/config';
 import { FakeUrlLauncher, MemoryKeyValueStore } from '../../testing/fake_platform';
 import { renderWithApp } from '../../testing/render_with_app';
-import { popupRoute } from '../navigator/app_route';
 import { screenContextOf } from '../navigator/screen_context';
 import { RateApp } from './rate_app';
 
