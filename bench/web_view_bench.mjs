@@ -33,34 +33,39 @@ async function tapToPaint(browser, baseUrl) {
   const card = page.getByRole('button', { name: CARD });
   await card.waitFor();
   await throttled(context, page);
-  await page.evaluate(() => {
+  // Everything that watches runs in the page and stays cheap: no queries of the page's
+  // accessibility tree while the screen is being built, which would slow what is measured.
+  await page.evaluate((path) => {
     document.addEventListener(
       'pointerdown',
       () => (window.tapAt = performance.timeOrigin + performance.now()),
-      {
-        capture: true,
-        once: true,
-      },
+      { capture: true, once: true },
     );
-  });
-  await card.click();
-  const frame = page.getByRole('region', { name: 'Web view page' }).locator('iframe');
-  const paintAt = await frame.evaluate(
-    (f, path) =>
-      new Promise((resolve) => {
-        const check = () => {
-          const win = f.contentWindow;
+    window.paintAt = new Promise((resolve) => {
+      const watch = (frame) => {
+        const poll = () => {
+          const win = frame.contentWindow;
           const paint =
             win && win.location.href.endsWith(path)
               ? win.performance.getEntriesByName('first-contentful-paint')[0]
               : undefined;
+          // Paint entries carry their own time, so how often this looks does not change it.
           if (paint) resolve(win.performance.timeOrigin + paint.startTime);
-          else setTimeout(check, 5);
+          else setTimeout(poll, 50);
         };
-        check();
-      }),
-    PAGE_PATH,
-  );
+        poll();
+      };
+      new MutationObserver((_, observer) => {
+        const frame = document.querySelector('iframe');
+        if (frame) {
+          observer.disconnect();
+          watch(frame);
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+  }, PAGE_PATH);
+  await card.click();
+  const paintAt = await page.evaluate(() => window.paintAt);
   const tapAt = await page.evaluate(() => window.tapAt);
   await context.close();
   return paintAt - tapAt;

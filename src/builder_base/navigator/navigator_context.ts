@@ -30,11 +30,17 @@ export function useNavigatorRoutes(): readonly AppRoute[] {
   return useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
 }
 
+/** A value derived from the navigator's routes; rebuilds only when that value changes. */
+export function useNavigatorSelector<T>(select: (routes: readonly AppRoute[]) => T): T {
+  const navigator = useNavigator();
+  const read = () => select(navigator.routes);
+  return useSyncExternalStore(navigator.subscribe, read, read);
+}
+
 /** True when the route of this view has a route below it, so back can leave it. */
 export function useCanPopRoute(): boolean {
-  const routes = useNavigatorRoutes();
   const { route } = useRouteScope();
-  return routes.indexOf(route) > 0;
+  return useNavigatorSelector((routes) => routes.indexOf(route) > 0);
 }
 
 /**

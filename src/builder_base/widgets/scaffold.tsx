@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { popupRoute, type AppRoute } from '../navigator/app_route';
-import { useNavigator, useNavigatorRoutes } from '../navigator/navigator_context';
+import { useNavigator, useNavigatorSelector } from '../navigator/navigator_context';
 
 interface ScaffoldScope {
   hasDrawer: boolean;
@@ -29,9 +29,10 @@ export function Scaffold({
   bottom: ReactNode;
 }) {
   const navigator = useNavigator();
-  const routes = useNavigatorRoutes();
   const drawerRoute = useMemo<{ current: AppRoute | null }>(() => ({ current: null }), []);
-  const drawerOpen = drawerRoute.current !== null && routes.includes(drawerRoute.current);
+  const drawerOpen = useNavigatorSelector(
+    (routes) => drawerRoute.current !== null && routes.includes(drawerRoute.current),
+  );
 
   const scope = useMemo<ScaffoldScope>(
     () => ({
