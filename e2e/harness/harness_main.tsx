@@ -1,9 +1,6 @@
 // Mounts one screen of the app, with a screen below it, in a state this app never reaches by
 // itself: the search bar open, the search overlay filled, or the selector in the app bar. Only
 // end-to-end builds include this page. Query: ?frame=plain|dashboard&results=1&selector=1.
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { AboutActivityWidget } from '../../src/about_activity/widgets/about_activity_widget';
 import { createAppStore } from '../../src/builder/app_store';
@@ -14,15 +11,10 @@ import {
   webviewModel1724538899672803,
 } from '../../src/builder/config';
 import '../../src/builder/fonts';
-import { AppModelContext } from '../../src/builder_base/models/app_model_context';
+import { StandaloneScreens } from '../../src/builder/standalone_screens';
 import { AppNavigator } from '../../src/builder_base/navigator/app_navigator';
 import { pageRoute } from '../../src/builder_base/navigator/app_route';
 import { syncWithBrowserHistory } from '../../src/builder_base/navigator/browser_history_sync';
-import { NavigatorView } from '../../src/builder_base/navigator/navigator_view';
-import {
-  GamificationCubit,
-  GamificationScope,
-} from '../../src/builder_base/services/gamification/gamification_cubit';
 import {
   SearchQueryResults,
   SearchResult,
@@ -67,14 +59,5 @@ void navigator.push(pageRoute(() => screen, '/harness'));
 syncWithBrowserHistory(navigator);
 
 createRoot(document.getElementById('root')!).render(
-  <Provider store={store}>
-    <AppModelContext.Provider value={appModel}>
-      <GamificationScope.Provider create={() => new GamificationCubit()}>
-        <ThemeProvider theme={appModel.globalTheme}>
-          <CssBaseline />
-          <NavigatorView navigator={navigator} />
-        </ThemeProvider>
-      </GamificationScope.Provider>
-    </AppModelContext.Provider>
-  </Provider>,
+  <StandaloneScreens store={store} appModel={appModel} navigator={navigator} />,
 );

@@ -4,19 +4,14 @@ import type { ReactNode } from 'react';
 import { createAppStore, type AppStore } from '../builder/app_store';
 import { buildAppModel } from '../builder/build_app_model';
 import { MyApp } from '../builder/my_app';
+import { StandaloneScreens } from '../builder/standalone_screens';
 import type { AppModel } from '../builder_base/models/app_model';
-import { AppModelContext } from '../builder_base/models/app_model_context';
 import { AppNavigator } from '../builder_base/navigator/app_navigator';
 import { pageRoute } from '../builder_base/navigator/app_route';
-import { NavigatorView } from '../builder_base/navigator/navigator_view';
 import {
   AppointmentCache,
   AppointmentRepository,
 } from '../builder_base/services/appointment/appointment_repository';
-import {
-  GamificationCubit,
-  GamificationScope,
-} from '../builder_base/services/gamification/gamification_cubit';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
 import { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -82,13 +77,7 @@ export function renderWithApp(
   if (!options.first) void navigator.push(pageRoute(() => <div>Page below</div>, '/below'));
   void navigator.push(pageRoute(ui, '/under-test'));
   const result = render(
-    <Provider store={store}>
-      <AppModelContext.Provider value={appModel}>
-        <GamificationScope.Provider create={() => new GamificationCubit()}>
-          <NavigatorView navigator={navigator} />
-        </GamificationScope.Provider>
-      </AppModelContext.Provider>
-    </Provider>,
+    <StandaloneScreens store={store} appModel={appModel} navigator={navigator} />,
   );
   return { ...result, platform, store, navigator };
 }
