@@ -37,28 +37,35 @@ for (const frame of ['dashboard', 'plain']) {
 
 test('closing the bar halfway reverses from where it is', async ({ page }) => {
   await openHarness(page, 'frame=dashboard');
-  // Sampled in the page, frame by frame: the left edge of the bar's field after a close at 200 ms.
-  const lefts = await page.evaluate(async () => {
+  // Sampled in the page, frame by frame, with the time of each sample: the left edge of the
+  // bar's field after a close at 200 ms.
+  const samples = await page.evaluate(async () => {
     const button = (name: string) => document.querySelector<HTMLElement>(`[aria-label="${name}"]`)!;
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     button('Open search').click();
     await new Promise((resolve) => setTimeout(resolve, 200));
     button('Close search').click();
-    const samples: number[] = [];
-    for (let i = 0; i < 30; i++) {
+    const closedAt = performance.now();
+    const taken: { t: number; left: number }[] = [];
+    while (performance.now() - closedAt < 800) {
       await frame();
-      samples.push(button('Close search').getBoundingClientRect().left);
+      taken.push({
+        t: performance.now(),
+        left: button('Close search').getBoundingClientRect().left,
+      });
     }
-    return samples;
+    return taken;
   });
-  // It starts well inside the screen and only moves right, with no jump, until it is out.
-  expect(lefts[0]).toBeGreaterThan(20);
-  expect(lefts[0]).toBeLessThan(370);
-  for (let i = 1; i < lefts.length; i++) {
-    expect(lefts[i]).toBeGreaterThanOrEqual(lefts[i - 1]);
-    expect(lefts[i] - lefts[i - 1]).toBeLessThan(60);
+  // It starts well inside the screen and only moves right, never faster than the slide can go
+  // (a jump would be), until it is out.
+  expect(samples[0].left).toBeGreaterThan(20);
+  expect(samples[0].left).toBeLessThan(370);
+  for (let i = 1; i < samples.length; i++) {
+    const moved = samples[i].left - samples[i - 1].left;
+    expect(moved).toBeGreaterThanOrEqual(0);
+    expect(moved).toBeLessThan(3 * (samples[i].t - samples[i - 1].t) + 10);
   }
-  expect(lefts.at(-1)).toBeGreaterThan(390);
+  expect(samples.at(-1)!.left).toBeGreaterThan(390);
 });
 
 test('the dashboard overlay lists results under the header', async ({ page }) => {
