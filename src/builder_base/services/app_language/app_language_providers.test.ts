@@ -1,4 +1,4 @@
-import { loadable } from 'jotai/utils';
+import { asyncValue } from '../../state/async_value';
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../../../builder/app_store';
 import { cartProvider } from '../../../ecommerce_utilities/cart_provider';
@@ -19,7 +19,7 @@ describe('the language and commerce values', () => {
 
   it('fail to load languages with the fixed message, again after a refresh, and select none', async () => {
     const store = createAppStore();
-    const available = loadable(availableLanguageProvider);
+    const available = asyncValue(availableLanguageProvider);
     expect(store.get(available).state).toBe('loading');
     await settle();
     expect(store.get(available)).toMatchObject({
@@ -38,7 +38,7 @@ describe('the language and commerce values', () => {
 
   it('the cart goes from loading to its error, and stays there', async () => {
     const store = createAppStore();
-    const cart = loadable(cartProvider);
+    const cart = asyncValue(cartProvider);
     expect(store.get(cart).state).toBe('loading');
     await settle();
     expect(store.get(cart).state).toBe('hasError');

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { unwrap } from 'jotai/utils';
+import { asyncValue } from '../../state/async_value';
 import type { EcommerceApiConfig } from '../../../ecommerce_utilities/ecommerce_api_config';
 import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommerce_api_config_provider';
 
@@ -43,17 +43,10 @@ export const refreshAvailableLanguagesAtom = atom(null, (_get, set) =>
   set(availableLanguageGeneration, (n) => n + 1),
 );
 
-/** Whether the stored selected language has a value: loading and failure both count as none. */
-const loadedSelectedLanguage = unwrap(
-  atom(async (get) => {
-    try {
-      return { language: await get(loadSelectedLanguageProvider) };
-    } catch {
-      return { language: undefined };
-    }
-  }),
-  () => ({ language: undefined }),
-);
+const loadedSelectedLanguage = asyncValue(loadSelectedLanguageProvider);
 
 /** The selected language: absent until a stored one loads (never, in this app). */
-export const selectedAppLanguageProvider = atom((get) => get(loadedSelectedLanguage).language);
+export const selectedAppLanguageProvider = atom((get) => {
+  const loaded = get(loadedSelectedLanguage);
+  return loaded.state === 'hasData' ? loaded.data : undefined;
+});

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { asyncValue } from '../../state/async_value';
 import { useRef } from 'react';
 import {
   loadSelectedLanguageProvider,
@@ -16,7 +16,7 @@ import {
 } from '../show_dialog_with_clippath/show_dialog_with_clippath';
 import { LanguageCurrencyContainerWidget } from './language_selection_widget';
 
-const loadedSelectedLanguage = loadable(loadSelectedLanguageProvider);
+const loadedSelectedLanguage = asyncValue(loadSelectedLanguageProvider);
 
 /** The compact language and currency indicator that can take the title's place. */
 export function LanguageCurrencySelectionAppBarWidget() {

@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { asyncValue } from '../../state/async_value';
 import { useId } from 'react';
 import { reportUncaught } from '../../../platform/uncaught';
 import { cartProvider } from '../../../ecommerce_utilities/cart_provider';
@@ -17,8 +17,8 @@ import {
   type AppLanguage,
 } from '../../services/app_language/app_language_providers';
 
-const loadedAvailableLanguages = loadable(availableLanguageProvider);
-const loadedSelectedLanguage = loadable(loadSelectedLanguageProvider);
+const loadedAvailableLanguages = asyncValue(availableLanguageProvider);
+const loadedSelectedLanguage = asyncValue(loadSelectedLanguageProvider);
 
 /** The dialog's body: the language section, then the currency section. */
 export function LanguageCurrencyContainerWidget() {
