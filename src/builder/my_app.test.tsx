@@ -48,6 +48,15 @@ describe('MyApp', () => {
   });
 });
 
+it('in a right-to-left locale the drawer comes in from the right', async () => {
+  vi.stubGlobal('navigator', { ...navigator, languages: ['ar-EG'] });
+  renderApp();
+  await act(async () => screen.getByRole('button', { name: 'Open navigation menu' }).click());
+  const menu = await screen.findByRole('navigation', { name: 'Navigation menu' });
+  expect(menu.closest('.MuiDrawer-paper')?.className).toContain('MuiDrawer-paperAnchorRight');
+  vi.unstubAllGlobals();
+});
+
 describe('the route tables', () => {
   it('hold the later of two activities sharing a route', () => {
     const app = buildAppModel();

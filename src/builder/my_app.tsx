@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { createContext, useEffect, useLayoutEffect, useState } from 'react';
 import { backButton } from '../platform/back_button';
 import { crashReporting } from '../platform/crash_reporting';
+import { LayoutDirectionContext } from '../builder_base/helpers/layout_direction';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { AppNavigator } from '../builder_base/navigator/app_navigator';
@@ -70,12 +71,13 @@ export function MyApp({ appModel }: MyAppProps) {
   if (navigator.routes.length === 0)
     void navigator.push(navigator.createNamedRoute(appModel.initialRoute));
   const [locale] = new SupportedLocalesHelper().supportedLocales();
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
 
   useLayoutEffect(() => {
     document.title = appModel.appName;
     document.documentElement.lang = localeTag(locale);
-    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  }, [appModel.appName, locale]);
+    document.documentElement.dir = direction;
+  }, [appModel.appName, locale, direction]);
 
   useEffect(() => syncWithBrowserHistory(navigator), [navigator]);
   useEffect(
@@ -94,9 +96,11 @@ export function MyApp({ appModel }: MyAppProps) {
             <GamificationScope.Provider create={() => gamification}>
               <ThemeProvider theme={appModel.globalTheme}>
                 <CssBaseline />
-                <AgreementScope navigator={navigator}>
-                  <NavigatorView navigator={navigator} />
-                </AgreementScope>
+                <LayoutDirectionContext.Provider value={direction}>
+                  <AgreementScope navigator={navigator}>
+                    <NavigatorView navigator={navigator} />
+                  </AgreementScope>
+                </LayoutDirectionContext.Provider>
               </ThemeProvider>
             </GamificationScope.Provider>
           </AppointmentScope.Provider>

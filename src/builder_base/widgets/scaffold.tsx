@@ -1,6 +1,7 @@
-import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { styled } from '@mui/material/styles';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useLayoutDirection } from '../helpers/layout_direction';
 import { popupRoute, type AppRoute } from '../navigator/app_route';
 import { useNavigator, useNavigatorSelector } from '../navigator/navigator_context';
 
@@ -8,6 +9,17 @@ interface ScaffoldScope {
   hasDrawer: boolean;
   openDrawer: () => void;
 }
+
+// Styled once: every screen builds a scaffold.
+const Column = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  backgroundColor: 'transparent',
+});
+const BodyArea = styled('div')({ flex: 1, minHeight: 0, position: 'relative' });
+const BottomArea = styled('div')({ flex: 'none' });
+const drawerPaperProps = { paper: { sx: { width: 'min(304px, calc(100vw - 56px))' } } };
 
 const ScaffoldContext = createContext<ScaffoldScope>({ hasDrawer: false, openDrawer: () => {} });
 
@@ -29,6 +41,8 @@ export function Scaffold({
   bottom: ReactNode;
 }) {
   const navigator = useNavigator();
+  // The drawer comes in from the leading edge.
+  const direction = useLayoutDirection();
   const drawerRoute = useMemo<{ current: AppRoute | null }>(() => ({ current: null }), []);
   const drawerOpen = useNavigatorSelector(
     (routes) => drawerRoute.current !== null && routes.includes(drawerRoute.current),
@@ -51,21 +65,19 @@ export function Scaffold({
 
   return (
     <ScaffoldContext.Provider value={scope}>
-      <Box
-        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'transparent' }}
-      >
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
-        <Box sx={{ flex: 'none' }}>{bottom}</Box>
-      </Box>
+      <Column>
+        <BodyArea>{body}</BodyArea>
+        <BottomArea>{bottom}</BottomArea>
+      </Column>
       {drawer !== undefined && (
         <SwipeableDrawer
-          anchor="left"
+          anchor={direction === 'rtl' ? 'right' : 'left'}
           open={drawerOpen}
           onOpen={scope.openDrawer}
           onClose={closeDrawer}
           disableBackdropTransition
           swipeAreaWidth={20}
-          slotProps={{ paper: { sx: { width: 'min(304px, calc(100vw - 56px))' } } }}
+          slotProps={drawerPaperProps}
         >
           {drawer}
         </SwipeableDrawer>
