@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { appBarElevation, showsLeading } from '../helpers/app_bar_helpers';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
@@ -14,6 +13,23 @@ import type { BaseActivityModel } from './base_activity_model';
 import { BaseActivitySearchOverlay } from './base_activity_search_overlay';
 import { ActivityFrame } from './frame';
 
+// Styled once: every plain screen builds these.
+const Fill = styled('div')({ position: 'relative', height: '100%' });
+const GamificationLayer = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  pointerEvents: 'none',
+  '& > *': { pointerEvents: 'auto' },
+});
+const Column = styled('div')({ display: 'flex', flexDirection: 'column', height: '100%' });
+const HeaderArea = styled('header')({
+  height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`,
+  flex: 'none',
+  zIndex: 1,
+});
+const BarSpace = styled('div')({ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})` });
+const BodyArea = styled('div')({ flex: 1, minHeight: 0, position: 'relative' });
+
 const ignoreSearchText = (_text: string) => {};
 
 /** The plain activity frame: app bar over the activity's body, which the search overlay can cover. */
@@ -22,21 +38,14 @@ export function BaseActivityWidget({ model, body }: { model: BaseActivityModel; 
     <ActivityFrame
       model={model}
       body={
-        <Box sx={{ position: 'relative', height: '100%' }}>
+        <Fill>
           <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
             <ScreenContent model={model} body={body} />
           </SearchQueryScope.Provider>
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              pointerEvents: 'none',
-              '& > *': { pointerEvents: 'auto' },
-            }}
-          >
+          <GamificationLayer>
             <GamificationBuilder route={model.route} />
-          </Box>
-        </Box>
+          </GamificationLayer>
+        </Fill>
       }
     />
   );
@@ -45,24 +54,21 @@ export function BaseActivityWidget({ model, body }: { model: BaseActivityModel; 
 function ScreenContent({ model, body }: { model: BaseActivityModel; body: ReactNode }) {
   const theme = useTheme();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box
-        component="header"
-        sx={{ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`, flex: 'none', zIndex: 1 }}
-      >
+    <Column>
+      <HeaderArea>
         <AppBarWithSearchBar
           title={<AppBarTitle title={model.title} />}
           showLeading={showsLeading(model.leadingButton)}
           elevation={appBarElevation(theme)}
           actions={[...model.appBarActions]}
-          flexibleSpace={<Box sx={{ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})` }} />}
+          flexibleSpace={<BarSpace />}
           onSearchChanged={ignoreSearchText}
         />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      </HeaderArea>
+      <BodyArea>
         <SearchSwitch body={body} />
-      </Box>
-    </Box>
+      </BodyArea>
+    </Column>
   );
 }
 

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { ThemeProvider, styled, type Theme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import type { BaseActivityModel } from './base_activity_model';
 import { useAppModel } from '../models/app_model_context';
@@ -13,6 +12,16 @@ export function useActivityTheme(model: BaseActivityModel): Theme {
   const appModel = useAppModel();
   return model.theme ?? appModel.globalTheme;
 }
+
+// Styled once: every activity screen builds these.
+const ScreenRegion = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: theme.palette.background.default,
+  color: theme.palette.text.primary,
+}));
+const BottomColumn = styled('div')({ display: 'flex', flexDirection: 'column' });
+const EmptyBottomSlot = styled('div')({ width: 0, height: 0 });
 
 /**
  * The rules every activity screen applies: the rate check after each build, the theme, the
@@ -29,30 +38,21 @@ export function ActivityFrame({ model, body }: { model: BaseActivityModel; body:
 
   return (
     <ThemeProvider theme={theme}>
-      <Box
-        role="region"
-        aria-label={model.semanticsLabel}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          bgcolor: theme.palette.background.default,
-          color: 'text.primary',
-        }}
-      >
+      <ScreenRegion role="region" aria-label={model.semanticsLabel}>
         <Scaffold
           body={body}
           drawer={model.leadingButton === 'drawer' ? appModel.appDrawer.build() : undefined}
           bottom={
-            <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+            <BottomColumn>
               {model.bannerAdsEnabled ? (
                 <BottomBanner model={model} />
               ) : (
-                <Box data-testid="empty-bottom-slot" sx={{ width: 0, height: 0 }} />
+                <EmptyBottomSlot data-testid="empty-bottom-slot" />
               )}
-            </Box>
+            </BottomColumn>
           }
         />
-      </Box>
+      </ScreenRegion>
     </ThemeProvider>
   );
 }

@@ -1,9 +1,40 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { memo, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { NavigatorContext, RouteContext, useNavigatorRoutes } from './navigator_context';
 import { PAGE_TRANSITION_MS, pageEnterAnimation, pageExitAnimation } from './page_transition';
+
+// Styled once: a push builds a page box, and its styles need not be worked out each time.
+const Stack = styled('div')({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+});
+
+type PageMotion = 'entering' | 'exiting' | 'none';
+const stillWhenReduced = { '@media (prefers-reduced-motion: reduce)': { animation: 'none' } };
+
+const PageBox = styled('div', { shouldForwardProp: (prop) => prop !== 'motion' })<{
+  motion: PageMotion;
+}>({
+  position: 'absolute',
+  inset: 0,
+  // Each page is its own stacking context, so nothing of a page below shows through.
+  isolation: 'isolate',
+  variants: [
+    {
+      props: { motion: 'entering' },
+      style: { animation: pageEnterAnimation, ...stillWhenReduced },
+    },
+    {
+      props: { motion: 'exiting' },
+      style: { animation: pageExitAnimation, pointerEvents: 'none', ...stillWhenReduced },
+    },
+    { props: { motion: 'none' }, style: { animation: 'none' } },
+  ],
+});
 
 interface Shown {
   route: AppRoute;
@@ -66,35 +97,23 @@ function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined
   const topPage = [...routes].reverse().find((route) => route.isPageRoute);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Stack>
       {shown.map(({ route, exiting }) => {
         if (!route.isPageRoute) return <RouteBody key={route.id} route={route} exiting={exiting} />;
         const covered = route !== topPage && !exiting;
         return (
-          <Box
+          <PageBox
             key={route.id}
             data-route={route.name ?? 'page'}
             aria-hidden={covered || exiting ? true : undefined}
             inert={covered || exiting ? true : undefined}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              // Each page is its own stacking context, so nothing of a page below shows through.
-              isolation: 'isolate',
-              animation: exiting
-                ? pageExitAnimation
-                : route.id === initialRouteId
-                  ? 'none'
-                  : pageEnterAnimation,
-              pointerEvents: exiting ? 'none' : undefined,
-              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-            }}
+            motion={exiting ? 'exiting' : route.id === initialRouteId ? 'none' : 'entering'}
           >
             <RouteBody route={route} exiting={exiting} />
-          </Box>
+          </PageBox>
         );
       })}
-    </Box>
+    </Stack>
   );
 }
 

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { SearchBarBloc } from './search_bar/search_bar_bloc';
@@ -7,6 +7,25 @@ import { SearchBarWidget } from './search_bar/search_bar_widget';
 import { TOOLBAR_HEIGHT, ToolBar } from './tool_bar';
 
 export const TOP_INSET = 'env(safe-area-inset-top, 0px)';
+
+// Styled once: every plain screen builds an app bar.
+const Stack = styled('div')({ position: 'relative', height: '100%' });
+const BarColumn = styled('div')(({ theme }) => ({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  backgroundColor: theme.palette.primary.main,
+}));
+const SearchLayer = styled('div')({
+  position: 'absolute',
+  top: TOP_INSET,
+  bottom: 0,
+  right: 0,
+  left: 0,
+  pointerEvents: 'none',
+  '& > *': { pointerEvents: 'auto' },
+});
 
 export interface AppBarWithSearchBarProps {
   title: ReactNode;
@@ -21,16 +40,8 @@ export interface AppBarWithSearchBarProps {
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   return (
     <SearchBarScope.Provider create={() => new SearchBarBloc()}>
-      <Box sx={{ position: 'relative', height: '100%' }}>
-        <Box
-          sx={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            bgcolor: 'primary.main',
-          }}
-        >
+      <Stack>
+        <BarColumn>
           <ToolBar
             title={props.title}
             showLeading={props.showLeading}
@@ -38,24 +49,14 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
             actions={props.actions}
             flexibleSpace={props.flexibleSpace}
           />
-        </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            top: TOP_INSET,
-            bottom: 0,
-            right: 0,
-            left: 0,
-            pointerEvents: 'none',
-            '& > *': { pointerEvents: 'auto' },
-          }}
-        >
+        </BarColumn>
+        <SearchLayer>
           <SearchBarWidget
             onChanged={props.onSearchChanged}
             height={`calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`}
           />
-        </Box>
-      </Box>
+        </SearchLayer>
+      </Stack>
     </SearchBarScope.Provider>
   );
 }

@@ -1,8 +1,7 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { primaryTextStyle } from '../../theme/app_theme';
 import type { AppBarAction } from '../../models/app_bar_action';
@@ -10,6 +9,24 @@ import { AppBarActions } from './app_bar_actions';
 import { LeadingControl } from './leading_control';
 
 export const TOOLBAR_HEIGHT = 56;
+
+// Styled once: every screen builds a tool bar.
+const Bar = styled(AppBar)(({ theme }) => ({
+  backgroundColor: theme.palette.primary.main,
+  position: 'relative',
+}));
+const FlexibleSpace = styled('div')({ position: 'absolute', inset: 0, pointerEvents: 'none' });
+const Row = styled(Toolbar)({
+  minHeight: `${TOOLBAR_HEIGHT}px !important`,
+  height: TOOLBAR_HEIGHT,
+});
+const Title = styled(Typography)(({ theme }) => ({
+  ...primaryTextStyle(theme, 'h6'),
+  flex: 1,
+  paddingLeft: theme.spacing(2),
+  paddingRight: theme.spacing(2),
+  minWidth: 0,
+})) as typeof Typography;
 
 export interface ToolBarProps {
   title: ReactNode;
@@ -30,30 +47,16 @@ export function ToolBar({
   flexibleSpace,
   opacity = 1,
 }: ToolBarProps) {
-  const theme = useTheme();
   return (
-    <AppBar
-      position="static"
-      elevation={elevation ?? 4}
-      sx={{ bgcolor: 'primary.main', position: 'relative' }}
-    >
-      {flexibleSpace !== undefined && (
-        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</Box>
-      )}
-      <Toolbar
-        disableGutters
-        sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, opacity }}
-      >
+    <Bar position="static" elevation={elevation ?? 4}>
+      {flexibleSpace !== undefined && <FlexibleSpace>{flexibleSpace}</FlexibleSpace>}
+      <Row disableGutters style={opacity === 1 ? undefined : { opacity }}>
         {showLeading && <LeadingControl />}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ ...primaryTextStyle(theme, 'h6'), flex: 1, px: 2, minWidth: 0 }}
-        >
+        <Title component="h1" noWrap>
           {title}
-        </Typography>
+        </Title>
         <AppBarActions actions={actions} />
-      </Toolbar>
-    </AppBar>
+      </Row>
+    </Bar>
   );
 }

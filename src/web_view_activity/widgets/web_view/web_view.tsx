@@ -1,10 +1,25 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IframeWebViewController } from './iframe_web_view_controller';
 import { PullToRefreshIndicator } from './pull_to_refresh_indicator';
 import type { PullToRefreshHandle } from './pull_to_refresh_handle';
 import { frameAttributes, type WebViewSettings } from './web_view_settings';
 import type { WebViewCallbacks } from './web_view_types';
+
+// Styled once: the frame's styles are not worked out again on every render.
+const Holder = styled('div')({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+});
+const Frame = styled('iframe')(({ theme }) => ({
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  border: 0,
+  backgroundColor: theme.palette.background.default,
+}));
 
 export interface WebViewProps extends WebViewCallbacks {
   /** The app asset shown first; read once, when the view is created. */
@@ -50,23 +65,9 @@ export function WebView({
 
   const { sandbox, allow } = frameAttributes(settings);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <Box
-        component="iframe"
-        ref={frameRef}
-        title={title}
-        src={created.src}
-        sandbox={sandbox}
-        allow={allow}
-        sx={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          border: 0,
-          bgcolor: 'background.default',
-        }}
-      />
+    <Holder>
+      <Frame ref={frameRef} title={title} src={created.src} sandbox={sandbox} allow={allow} />
       {refreshHandle ? <PullToRefreshIndicator handle={refreshHandle} /> : null}
-    </Box>
+    </Holder>
   );
 }

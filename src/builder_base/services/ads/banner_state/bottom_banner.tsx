@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { useHolderState } from '../../../state/holder_scope';
 import { adNetwork } from '../../../../platform/ad_network';
@@ -10,6 +10,23 @@ import { chooseBanner } from './choose_banner';
 
 const BANNER_WIDTH = 320;
 const BANNER_HEIGHT = 50;
+
+// Styled once: every screen with banners builds the strip.
+const Strip = styled('div')(({ theme }) => ({
+  borderTop: '0.5px solid black',
+  paddingTop: theme.spacing(2),
+  paddingBottom: theme.spacing(1),
+}));
+const SafeArea = styled('div')({
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+});
+const BannerRow = styled('div')({
+  display: 'flex',
+  justifyContent: 'center',
+  height: BANNER_HEIGHT,
+});
 
 function UnityBannerView({ controller }: { controller: BannerController }) {
   const { BannerView } = adNetwork.get();
@@ -30,21 +47,15 @@ function UnityBannerView({ controller }: { controller: BannerController }) {
 function BannerStrip({ controller }: { controller: BannerController | undefined }) {
   useHolderState(BannerStateScope.useHolder());
   return (
-    <Box data-testid="banner-strip" sx={{ borderTop: '0.5px solid black', pt: 2, pb: 1 }}>
-      <Box
-        sx={{
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
+    <Strip data-testid="banner-strip">
+      <SafeArea>
         {controller !== undefined && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', height: BANNER_HEIGHT }}>
+          <BannerRow>
             <UnityBannerView key={controller.placementId} controller={controller} />
-          </Box>
+          </BannerRow>
         )}
-      </Box>
-    </Box>
+      </SafeArea>
+    </Strip>
   );
 }
 
