@@ -1,6 +1,6 @@
 import { attachPullGesture } from './pull_gesture';
 import type { PullToRefreshHandle } from './pull_to_refresh_handle';
-import { checkPage, documentStatus } from './load_check';
+import { checkPage, documentStatus, type LoadCheck } from './load_check';
 import { interceptNavigations } from './navigation_interception';
 import { WebViewHistory } from './web_view_history';
 import type { WebViewCallbacks, WebViewController } from './web_view_types';
@@ -79,9 +79,16 @@ export class IframeWebViewController implements WebViewController {
     // A page that fails keeps its entry, as in any browser: back from the error page skips it.
     if (addEntry) this.history.push(url);
     this.callbacks().onProgressChanged(0);
-    void checkPage(url, pending.signal, (percent) => {
-      if (load === this.loadCount) this.callbacks().onProgressChanged(percent);
-    }).then((check) => {
+    const runCheck = () =>
+      checkPage(url, pending.signal, (percent) => {
+        if (load === this.loadCount) this.callbacks().onProgressChanged(percent);
+      });
+    // A frame that started its page itself is created inside the screen's first build: its check
+    // starts a task later, so that build (and the page's first paint) does not wait for it.
+    const checked = frameStarted
+      ? new Promise<LoadCheck>((resolve) => window.setTimeout(() => resolve(runCheck()), 0))
+      : runCheck();
+    void checked.then((check) => {
       if (load !== this.loadCount || this.disposed) return;
       if (!check.ok) {
         this.reportFailure(url, check.reason);
