@@ -1,18 +1,10 @@
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, launchedUrls, openApp, recordLaunches, screenshot, test } from './fixtures';
 
 test('the About page, reached from a page link, shows its texts, launches the preview outside and goes back', async ({
   page,
   analytics,
 }) => {
-  // Record external launches instead of opening windows.
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    (window as unknown as { launched: string[] }).launched = launched;
-    window.open = (url?: string | URL) => {
-      launched.push(String(url));
-      return null;
-    };
-  });
+  await recordLaunches(page);
   await openApp(page);
   await page.getByRole('button', { name: 'Kashi Na 1' }).click();
   const web = page.getByRole('region', { name: 'Web view page' });
@@ -35,7 +27,7 @@ test('the About page, reached from a page link, shows its texts, launches the pr
   await button.click();
   await button.click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched))
+    .poll(() => launchedUrls(page))
     .toEqual([
       'https://hub.velmora.example/hub/8c1f4e2a9b3d4c5e6f708192a3b4c5d6/',
       'https://hub.velmora.example/hub/8c1f4e2a9b3d4c5e6f708192a3b4c5d6/',

@@ -52,3 +52,20 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
 }
+
+/** Records what the app hands to the system browser (window.open on the web) instead of opening it. */
+export async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    (window as unknown as { launched: string[] }).launched = launched;
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses recorded by recordLaunches so far. */
+export function launchedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+}

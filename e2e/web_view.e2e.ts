@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, launchedUrls, openApp, recordLaunches, screenshot, test } from './fixtures';
 
 const PAGES = [
   {
@@ -37,18 +37,6 @@ function content(page: Page): FrameLocator {
 async function expectShown(page: Page, title: string, heading: string): Promise<void> {
   await expect(topPage(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
   await expect(content(page).getByRole('heading', { level: 1 })).toHaveText(heading);
-}
-
-/** Records what the app hands to the system browser (window.open on the web). */
-async function recordLaunches(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    (window as unknown as { launched: string[] }).launched = launched;
-    window.open = (url?: string | URL) => {
-      launched.push(String(url));
-      return null;
-    };
-  });
 }
 
 async function openFromCard(page: Page, index: number): Promise<void> {
@@ -144,7 +132,7 @@ test('web and mail links go to the system and never load in the app', async ({ p
   await link(page, 'The island’s visitor office');
   await link(page, 'Write to the editors');
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched))
+    .poll(() => launchedUrls(page))
     .toEqual(['https://www.ostriv.example/visit', 'mailto:letters@ostriv.example?subject=Ostriv']);
   await expect(heading(page)).toHaveText(PAGES[2].heading);
   const shown = await topPage(page)
