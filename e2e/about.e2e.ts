@@ -41,3 +41,25 @@ test('the About page, reached from a page link, shows its texts, launches the pr
     'AboutModel',
   );
 });
+
+test('on a short screen the About page and the drawer scroll, with their scroll bar thumbs shown', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 360 });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(menu.getByTestId('scrollbar-thumb')).toBeVisible();
+  await page.goBack();
+  await expect(menu).toBeHidden();
+
+  await page.getByRole('button', { name: 'Kashi Na 1' }).click();
+  const web = page.getByRole('region', { name: 'Web view page' });
+  await web.locator('iframe').contentFrame().getByRole('link', { name: 'About this app' }).click();
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about.getByTestId('scrollbar-thumb')).toBeVisible();
+  const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  await button.scrollIntoViewIfNeeded();
+  await expect(button).toBeInViewport();
+  await screenshot(page, 'about-short-screen');
+});
