@@ -41,6 +41,11 @@ async function tapToPaint(browser, baseUrl) {
       () => (window.tapAt = performance.timeOrigin + performance.now()),
       { capture: true, once: true },
     );
+    document.addEventListener(
+      'click',
+      () => (window.clickAt = performance.timeOrigin + performance.now()),
+      { capture: true, once: true },
+    );
     window.paintAt = new Promise((resolve) => {
       const watch = (frame) => {
         const poll = () => {
@@ -66,9 +71,12 @@ async function tapToPaint(browser, baseUrl) {
   }, PAGE_PATH);
   await card.click();
   const paintAt = await page.evaluate(() => window.paintAt);
-  const tapAt = await page.evaluate(() => window.tapAt);
+  const { tapAt, clickAt } = await page.evaluate(() => ({
+    tapAt: window.tapAt,
+    clickAt: window.clickAt,
+  }));
   await context.close();
-  return paintAt - tapAt;
+  return { total: paintAt - tapAt, beforeClick: clickAt - tapAt };
 }
 
 /** Milliseconds from navigation start to the first contentful paint of the page opened directly. */
@@ -99,11 +107,13 @@ export async function benchWebView({ browser, baseUrl }) {
     inApp.push(await tapToPaint(browser, baseUrl));
     plain.push(await plainDocumentPaint(browser, baseUrl));
   }
-  const a = median(inApp);
+  const a = median(inApp.map((run) => run.total));
+  const beforeClick = median(inApp.map((run) => run.beforeClick));
   const b = median(plain);
   return [
     `Web page, ${THROTTLE}x CPU throttling, median of ${ROUNDS}:`,
     `  card tap → first contentful paint in the web view: ${a.toFixed(0)} ms`,
+    `    of which from pointer down to the click:         ${beforeClick.toFixed(0)} ms`,
     `  the same page as a plain document:                 ${b.toFixed(0)} ms`,
     `  ratio: ${(a / b).toFixed(2)} (aim: under 1.3)`,
   ];
