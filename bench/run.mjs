@@ -5,18 +5,14 @@ import { execSync } from 'node:child_process';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../build_tools/chromium_path.mjs';
 import { existsSync, mkdirSync, copyFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { firstContentfulPaint, median, throttleCpu } from './measure.mjs';
 import { serveStatic } from './static_server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = 'bench/out';
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 /** A fresh, throttled, offline-for-outside page; returns the first contentful paint in ms. */
-export async function coldFirstContentfulPaint(browser, url, { onResponse } = {}) {
+async function coldFirstContentfulPaint(browser, url, { onResponse } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -24,20 +20,9 @@ export async function coldFirstContentfulPaint(browser, url, { onResponse } = {}
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   const page = await context.newPage();
   if (onResponse) page.on('response', onResponse);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttleCpu(context, page);
   await page.goto(url, { waitUntil: 'load' });
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const find = () => performance.getEntriesByName('first-contentful-paint')[0];
-        if (find()) return resolve(find().startTime);
-        new PerformanceObserver(() => find() && resolve(find().startTime)).observe({
-          type: 'paint',
-          buffered: true,
-        });
-      }),
-  );
+  const fcp = await firstContentfulPaint(page);
   await context.close();
   return fcp;
 }

@@ -3,22 +3,18 @@
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
+import { CPU_THROTTLING, firstContentfulPaint, median, throttleCpu } from './measure.mjs';
 
 const PAGE_PATH = 'downloaded_assets/custompage_1691711456_e3f2f9a42d/index.html';
 const CARD = 'Kashi Na 1';
 const ROUNDS = 5;
-const THROTTLE = 4;
+const THROTTLE = CPU_THROTTLING;
 const CONTEXT = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
 };
-
-async function throttled(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-}
 
 /** Milliseconds from the card tap to the first contentful paint inside the web view's frame. */
 async function tapToPaint(browser, baseUrl) {
@@ -32,7 +28,7 @@ async function tapToPaint(browser, baseUrl) {
   await page.goto(baseUrl);
   const card = page.getByRole('button', { name: CARD });
   await card.waitFor();
-  await throttled(context, page);
+  await throttleCpu(context, page, THROTTLE);
   // Everything that watches runs in the page and stays cheap: no queries of the page's
   // accessibility tree while the screen is being built, which would slow what is measured.
   await page.evaluate((path) => {
@@ -83,22 +79,12 @@ async function tapToPaint(browser, baseUrl) {
 async function plainDocumentPaint(browser, baseUrl) {
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
-  await throttled(context, page);
+  await throttleCpu(context, page, THROTTLE);
   await page.goto(new URL(PAGE_PATH, baseUrl).href);
-  const paint = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
+  const paint = await firstContentfulPaint(page);
   await context.close();
   return paint;
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function benchWebView({ browser, baseUrl }) {
   const inApp = [];

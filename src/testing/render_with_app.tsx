@@ -25,17 +25,27 @@ export interface RenderedApp extends RenderResult {
   appModel: AppModel;
 }
 
-/** Mounts the whole app root (this app's configuration unless another is given) on fakes. */
-export function renderApp(
-  options: { appModel?: AppModel; platform?: Partial<FakePlatform>; store?: AppStore } = {},
-): RenderedApp {
+interface AppOptions {
+  appModel?: AppModel;
+  platform?: Partial<FakePlatform>;
+  store?: AppStore;
+}
+
+/** A fresh run: process-wide services forgotten, fakes installed, the app model and store made. */
+function freshRun(options: AppOptions) {
   NavigationController.resetForTesting();
   RateApp.resetForTesting();
   const platform = installFakePlatform(options.platform);
   const appModel = options.appModel ?? buildAppModel();
+  const store = options.store ?? createAppStore();
+  return { platform, appModel, store };
+}
+
+/** Mounts the whole app root (this app's configuration unless another is given) on fakes. */
+export function renderApp(options: AppOptions = {}): RenderedApp {
+  const { platform, appModel, store } = freshRun(options);
   // The ads start-up creates the reporter before the root; here it stays quiet (reporting off).
   new AdReporter(new InterstitialManager(), { ...appModel.adReporterModel, enabled: false });
-  const store = options.store ?? createAppStore();
   const result = render(
     <Provider store={store}>
       <MyApp
@@ -61,18 +71,9 @@ export interface RenderedScreen extends RenderResult {
  */
 export function renderWithApp(
   ui: () => ReactNode,
-  options: {
-    appModel?: AppModel;
-    platform?: Partial<FakePlatform>;
-    store?: AppStore;
-    first?: boolean;
-  } = {},
+  options: AppOptions & { first?: boolean } = {},
 ): RenderedScreen {
-  NavigationController.resetForTesting();
-  RateApp.resetForTesting();
-  const platform = installFakePlatform(options.platform);
-  const appModel = options.appModel ?? buildAppModel();
-  const store = options.store ?? createAppStore();
+  const { platform, appModel, store } = freshRun(options);
   const navigator = new AppNavigator(new Map());
   if (!options.first) void navigator.push(pageRoute(() => <div>Page below</div>, '/below'));
   void navigator.push(pageRoute(ui, '/under-test'));

@@ -34,15 +34,15 @@ export class NavigationController {
     };
     try {
       let taken = false;
-      // Walk the live list: a listener appended meanwhile makes this consultation fail (reported below).
+      // The list is walked live: a listener appended while an answer is awaited makes this
+      // consultation fail (reported below).
       const count = this.listeners.length;
-      for (let i = 0; i < this.listeners.length; i++) {
-        if (this.listeners.length !== count)
+      for (const listener of [...this.listeners]) {
+        if (await listener.onNavigationRequest(model, proceed)) taken = true;
+        if (this.listeners.length !== count) {
           throw new Error('Navigation listeners changed while deciding');
-        if (await this.listeners[i].onNavigationRequest(model, proceed)) taken = true;
+        }
       }
-      if (this.listeners.length !== count)
-        throw new Error('Navigation listeners changed while deciding');
       if (!taken) proceed();
     } catch (error) {
       await reportNavigationError(error, model);

@@ -1,6 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { styled } from '@mui/material/styles';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { useLayoutDirection } from '../helpers/layout_direction';
 import { popupRoute, type AppRoute } from '../navigator/app_route';
 import { useNavigator, useNavigatorSelector } from '../navigator/navigator_context';
@@ -43,7 +43,7 @@ export function Scaffold({
   const navigator = useNavigator();
   // The drawer comes in from the leading edge.
   const direction = useLayoutDirection();
-  const drawerRoute = useMemo<{ current: AppRoute | null }>(() => ({ current: null }), []);
+  const drawerRoute = useRef<AppRoute | null>(null);
   const drawerOpen = useNavigatorSelector(
     (routes) => drawerRoute.current !== null && routes.includes(drawerRoute.current),
   );

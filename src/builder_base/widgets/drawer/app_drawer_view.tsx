@@ -76,8 +76,9 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
                   <Divider
                     component="div"
                     sx={{
-                      width: '100%',
-                      ml: `${entry.indent}px`,
+                      // Indented from the leading edge, running to the other edge.
+                      flex: 1,
+                      marginInlineStart: `${entry.indent}px`,
                       borderBottomWidth: entry.thickness,
                       borderColor: withOpacity(scheme.onBackground, 0.24),
                     }}

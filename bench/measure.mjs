@@ -1,0 +1,27 @@
+// Measuring pieces shared by the benchmarks.
+
+export const CPU_THROTTLING = 4;
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Slows the page's CPU as a mid-range phone would be. */
+export async function throttleCpu(context, page, rate = CPU_THROTTLING) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The first contentful paint of the page's document, in ms from its navigation start. */
+export function firstContentfulPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
