@@ -22,6 +22,7 @@ import {
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
+import { RippleWarmUp } from '../builder_base/widgets/ripple_warm_up';
 import { createHolderScope } from '../builder_base/state/holder_scope';
 import {
   isRightToLeft,
@@ -99,6 +100,7 @@ export function MyApp({ appModel }: MyAppProps) {
                 <LayoutDirectionContext.Provider value={direction}>
                   <AgreementScope navigator={navigator}>
                     <NavigatorView navigator={navigator} />
+                    <RippleWarmUp />
                   </AgreementScope>
                 </LayoutDirectionContext.Provider>
               </ThemeProvider>
