@@ -38,34 +38,40 @@ for (const frame of ['dashboard', 'plain']) {
 test('closing the bar halfway reverses from where it is', async ({ page }) => {
   await openHarness(page, 'frame=dashboard');
   // Sampled in the page, frame by frame, with the time of each sample: the left edge of the
-  // bar's field after a close at 200 ms.
+  // bar's field after a close once the bar is well on its way in (waiting for that rather than a
+  // fixed time keeps a busy machine from closing it before it has moved).
   const samples = await page.evaluate(async () => {
     const button = (name: string) => document.querySelector<HTMLElement>(`[aria-label="${name}"]`)!;
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const closeLeft = () =>
+      document.querySelector('[aria-label="Close search"]')?.getBoundingClientRect().left ?? 999;
     button('Open search').click();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    while (closeLeft() > 330) await frame();
+    const closedFrom = closeLeft();
     button('Close search').click();
     const closedAt = performance.now();
     const taken: { t: number; left: number }[] = [];
     while (performance.now() - closedAt < 800) {
       await frame();
-      taken.push({
-        t: performance.now(),
-        left: button('Close search').getBoundingClientRect().left,
-      });
+      taken.push({ t: performance.now(), left: closeLeft() });
     }
-    return taken;
+    return { closedFrom, closedAt, taken };
   });
-  // It starts well inside the screen and only moves right, never faster than the slide can go
-  // (a jump would be), until it is out.
-  expect(samples[0].left).toBeGreaterThan(20);
-  expect(samples[0].left).toBeLessThan(370);
-  for (let i = 1; i < samples.length; i++) {
-    const moved = samples[i].left - samples[i - 1].left;
+  const { closedFrom, closedAt, taken } = samples;
+  // The slide's top speed is about 2 px/ms; a sample and the slide's own frame can fall on
+  // either side of a frame boundary, so each step may carry up to two frames more of motion.
+  const mostInStep = (ms: number) => 2 * (ms + 34);
+  // It was well inside when closed, goes on from there and only moves right, never faster
+  // than the slide can go (a jump would be), until it is out.
+  expect(closedFrom).toBeGreaterThan(20);
+  expect(taken[0].left - closedFrom).toBeGreaterThanOrEqual(0);
+  expect(taken[0].left - closedFrom).toBeLessThan(mostInStep(taken[0].t - closedAt));
+  for (let i = 1; i < taken.length; i++) {
+    const moved = taken[i].left - taken[i - 1].left;
     expect(moved).toBeGreaterThanOrEqual(0);
-    expect(moved).toBeLessThan(3 * (samples[i].t - samples[i - 1].t) + 10);
+    expect(moved).toBeLessThan(mostInStep(taken[i].t - taken[i - 1].t));
   }
-  expect(samples.at(-1)!.left).toBeGreaterThan(390);
+  expect(taken.at(-1)!.left).toBeGreaterThan(390);
 });
 
 test('the dashboard overlay lists results under the header', async ({ page }) => {

@@ -1,6 +1,13 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { createContext, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  createContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { backButton } from '../platform/back_button';
 import { crashReporting } from '../platform/crash_reporting';
 import { LayoutDirectionContext } from '../builder_base/helpers/layout_direction';
@@ -9,6 +16,7 @@ import { AppModelContext } from '../builder_base/models/app_model_context';
 import { AppNavigator } from '../builder_base/navigator/app_navigator';
 import { syncWithBrowserHistory } from '../builder_base/navigator/browser_history_sync';
 import { NavigatorView } from '../builder_base/navigator/navigator_view';
+import { ScreenWarmUp } from '../builder_base/navigator/screen_warm_up';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
@@ -40,6 +48,19 @@ interface MyAppProps {
   appointmentRepository: AppointmentRepository;
 }
 
+/** One screen of each kind but the first screen's own (which is built already), to warm up. */
+function warmUpScreens(appModel: AppModel): (() => ReactNode)[] {
+  const first = appModel.activityList.find((a) => a.model.route === appModel.initialRoute);
+  const kinds = new Set([first?.model.typeName]);
+  const screens: (() => ReactNode)[] = [];
+  for (const activity of appModel.activityList) {
+    if (kinds.has(activity.model.typeName)) continue;
+    kinds.add(activity.model.typeName);
+    screens.push(() => activity.getActivity());
+  }
+  return screens;
+}
+
 /** The state of the root, created once with it. */
 function useRootState(appModel: AppModel) {
   const [state] = useState(() => {
@@ -56,6 +77,7 @@ export function MyApp({ appModel }: MyAppProps) {
   const { navigator, html5GameNavigationObserver } = useRootState(appModel);
   const [gamification] = useState(createGamificationCubit);
   const [audioPlayer] = useState(() => new GlobalAudioPlayerCubit());
+  const warmUp = useMemo(() => warmUpScreens(appModel), [appModel]);
 
   // Rebuilt with the root: route table, observers (in their fixed order) and the locale.
   navigator.routeTable = buildRouteTable(appModel.activityList);
@@ -99,7 +121,9 @@ export function MyApp({ appModel }: MyAppProps) {
                 <CssBaseline />
                 <LayoutDirectionContext.Provider value={direction}>
                   <AgreementScope navigator={navigator}>
-                    <NavigatorView navigator={navigator} />
+                    <NavigatorView navigator={navigator}>
+                      <ScreenWarmUp builders={warmUp} />
+                    </NavigatorView>
                     <RippleWarmUp />
                   </AgreementScope>
                 </LayoutDirectionContext.Provider>

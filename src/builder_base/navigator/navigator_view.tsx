@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { memo, useEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { NavigatorContext, RouteContext, useNavigatorRoutes } from './navigator_context';
@@ -118,11 +118,19 @@ function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined
 }
 
 /** Draws the navigator's routes: pages stacked (those below stay mounted), popups over them. */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+export function NavigatorView({
+  navigator,
+  children,
+}: {
+  navigator: AppNavigator;
+  /** Drawn beside the routes, with the navigator in reach. */
+  children?: ReactNode;
+}) {
   const initialRouteId = useRef(navigator.routes[0]?.id).current;
   return (
     <NavigatorContext.Provider value={navigator}>
       <NavigatorStack initialRouteId={initialRouteId} />
+      {children}
     </NavigatorContext.Provider>
   );
 }

@@ -1,19 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../helpers/when_idle';
 
 /** How long the hidden button is held down: a ripple started and stopped at once is never drawn. */
 const HOLD_MS = 150;
 /** Long enough for the ripple's exit animation to have run. */
 const SETTLE_MS = 1000;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: 2000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(run, 200);
-  return () => window.clearTimeout(id);
-}
 
 /**
  * Presses a hidden button once while the app is idle, then goes away. The first press of any

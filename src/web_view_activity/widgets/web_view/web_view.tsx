@@ -7,19 +7,30 @@ import { frameAttributes, type WebViewSettings } from './web_view_settings';
 import type { WebViewCallbacks } from './web_view_types';
 
 // Styled once: the frame's styles are not worked out again on every render.
-const Holder = styled('div')({
+const Holder = styled('div')(({ theme }) => ({
   position: 'relative',
   width: '100%',
   height: '100%',
   overflow: 'hidden',
-});
-const Frame = styled('iframe')(({ theme }) => ({
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  border: 0,
-  backgroundColor: theme.palette.background.default,
+  '& > iframe': {
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    border: 0,
+    backgroundColor: theme.palette.background.default,
+  },
 }));
+
+/** The page's frame; it starts loading `src` as soon as it is in the document. */
+function createFrame(src: string, settings: WebViewSettings, title: string): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  const { sandbox, allow } = frameAttributes(settings);
+  frame.setAttribute('sandbox', sandbox);
+  if (allow !== '') frame.setAttribute('allow', allow);
+  frame.title = title;
+  frame.src = src;
+  return frame;
+}
 
 export interface WebViewProps extends WebViewCallbacks {
   /** The app asset shown first; read once, when the view is created. */
@@ -38,21 +49,26 @@ export function WebView({
   title,
   ...callbacks
 }: WebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const holderRef = useRef<HTMLDivElement>(null);
   const latest = useRef<WebViewCallbacks>(callbacks);
-  // The first page starts loading as soon as the frame exists, from its src.
+  // What the view is created with; later changes of these props do not recreate it.
   const [created] = useState(() => ({
     src: new URL(initialFile, document.baseURI).href,
+    settings,
+    title,
     refreshHandle,
   }));
   useEffect(() => {
     latest.current = callbacks;
   });
 
-  // A layout effect runs before the browser's next task, so no load event of the frame is missed.
+  // The frame is made here rather than drawn, so that a screen built hidden ahead of time loads
+  // nothing. A layout effect runs before the browser's next task, so no load event is missed.
   useLayoutEffect(() => {
-    const frame = frameRef.current;
-    if (frame === null) return;
+    const holder = holderRef.current;
+    if (holder === null) return;
+    const frame = createFrame(created.src, created.settings, created.title);
+    holder.prepend(frame);
     const controller = new IframeWebViewController(
       frame,
       () => latest.current,
@@ -60,13 +76,14 @@ export function WebView({
     );
     latest.current.onCreated(controller);
     controller.adoptInitialLoad(created.src);
-    return () => controller.dispose();
+    return () => {
+      controller.dispose();
+      frame.remove();
+    };
   }, [created]);
 
-  const { sandbox, allow } = frameAttributes(settings);
   return (
-    <Holder>
-      <Frame ref={frameRef} title={title} src={created.src} sandbox={sandbox} allow={allow} />
+    <Holder ref={holderRef}>
       {refreshHandle ? <PullToRefreshIndicator handle={refreshHandle} /> : null}
     </Holder>
   );

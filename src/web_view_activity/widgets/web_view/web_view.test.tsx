@@ -1,0 +1,41 @@
+import { render } from '@testing-library/react';
+import { Activity } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { webPageSettings } from '../web_page_settings';
+import { WebView } from './web_view';
+
+function view(mode: 'visible' | 'hidden') {
+  const onCreated = vi.fn();
+  const { container } = render(
+    <Activity mode={mode}>
+      <WebView
+        title="Page"
+        initialFile="downloaded_assets/page/index.html"
+        settings={webPageSettings}
+        onCreated={onCreated}
+        onLoadFinished={() => {}}
+        onLoadFailed={() => {}}
+        onProgressChanged={() => {}}
+        onNavigationDecision={() => 'allow'}
+      />
+    </Activity>,
+  );
+  return { frame: container.querySelector('iframe'), onCreated };
+}
+
+describe('WebView', () => {
+  it('makes its frame, with its page, sandbox and name, when it is put on screen', () => {
+    const { frame, onCreated } = view('visible');
+    expect(frame?.src).toBe(new URL('downloaded_assets/page/index.html', document.baseURI).href);
+    expect(frame?.title).toBe('Page');
+    expect(frame?.getAttribute('sandbox')).toContain('allow-same-origin');
+    expect(frame?.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(onCreated).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing while it is built hidden ahead of time', () => {
+    const { frame, onCreated } = view('hidden');
+    expect(frame).toBeNull();
+    expect(onCreated).not.toHaveBeenCalled();
+  });
+});
