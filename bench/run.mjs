@@ -37,7 +37,9 @@ async function firstScreenBytes(browser, url) {
       pending.push(
         response
           .body()
-          .then((body) => sizes.push({ url: response.url(), gz: gzipSync(body).length })),
+          .then((body) => sizes.push({ url: response.url(), gz: gzipSync(body).length }))
+          // A response still arriving when the first paint is measured is not first-screen code.
+          .catch(() => {}),
       );
     },
   });

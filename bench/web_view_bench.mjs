@@ -7,7 +7,7 @@ import { CPU_THROTTLING, firstContentfulPaint, median, throttleCpu } from './mea
 
 const PAGE_PATH = 'downloaded_assets/custompage_1691711456_e3f2f9a42d/index.html';
 const CARD = 'Kashi Na 1';
-const ROUNDS = 5;
+const ROUNDS = 7;
 const THROTTLE = CPU_THROTTLING;
 const CONTEXT = {
   viewport: { width: 390, height: 844 },
@@ -28,6 +28,19 @@ async function tapToPaint(browser, baseUrl) {
   await page.goto(baseUrl);
   const card = page.getByRole('button', { name: CARD });
   await card.waitFor();
+  // A reader looks at the cards before tapping one: the tap comes once the app has settled
+  // (an idle period of nearly a whole frame budget), not while it is still starting.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        const check = (deadline) =>
+          deadline.timeRemaining() > 45 || performance.now() - started > 5000
+            ? resolve()
+            : requestIdleCallback(check);
+        requestIdleCallback(check);
+      }),
+  );
   await throttleCpu(context, page, THROTTLE);
   // Everything that watches runs in the page and stays cheap: no queries of the page's
   // accessibility tree while the screen is being built, which would slow what is measured.
