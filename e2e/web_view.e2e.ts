@@ -71,6 +71,21 @@ test('each page opens from its card and from the drawer', async ({ page }) => {
   }
 });
 
+test('a page opened from its card is loaded into its frame once', async ({ page }) => {
+  // The frame starts before the screen is built and is moved into it: a move that reloaded
+  // it would show as a second document request.
+  const documents: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'document' && request.frame() !== page.mainFrame()) {
+      documents.push(new URL(request.url()).pathname.split('/').slice(-2).join('/'));
+    }
+  });
+  await openApp(page);
+  await openFromCard(page, 0);
+  expect(documents).toEqual([`${PAGES[0].route}/index.html`]);
+  await expect(page.locator('iframe')).toHaveCount(1);
+});
+
 /** Waits for the page transitions to end, so a screenshot shows one screen. */
 async function settle(page: Page): Promise<void> {
   const moving = () =>

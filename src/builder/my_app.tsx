@@ -31,6 +31,8 @@ import { Html5GameNavigationObserver } from '../builder_base/services/html5_game
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { RippleWarmUp } from '../builder_base/widgets/ripple_warm_up';
+import { registerScreenPreparer } from '../builder_base/services/screen_preparation';
+import { prepareWebPage } from '../web_view_activity/widgets/prepare_web_page';
 import { createHolderScope } from '../builder_base/state/holder_scope';
 import {
   isRightToLeft,
@@ -65,6 +67,7 @@ function warmUpScreens(appModel: AppModel): (() => ReactNode)[] {
 function useRootState(appModel: AppModel) {
   const [state] = useState(() => {
     RateApp.instance.init(appModel);
+    registerScreenPreparer(prepareWebPage);
     const html5GameNavigationObserver = new Html5GameNavigationObserver();
     const navigator = new AppNavigator(buildRouteTable(appModel.activityList));
     return { navigator, html5GameNavigationObserver };

@@ -6,6 +6,7 @@ import { pageRoute } from '../navigator/app_route';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake_platform';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { NavigationController, type NavigationListener } from './navigation_controller';
+import { registerScreenPreparer } from './screen_preparation';
 
 function listener(
   answer: boolean | (() => Promise<boolean>),
@@ -119,6 +120,25 @@ describe('NavigationController', () => {
     });
     await controller.openActivityFromDrawer(page(), navigator);
     expect(log).toEqual(['asked with 1 routes']);
+    expect(routeNames()).toEqual([app.initialRoute, page().route]);
+  });
+
+  it('lets the target screen be prepared just before its route is pushed, and a failing preparer does not stop the move', async () => {
+    const seen: string[] = [];
+    const removals = [
+      registerScreenPreparer(() => {
+        throw new Error('preparer broke');
+      }),
+      registerScreenPreparer((model) =>
+        seen.push(`${model.route} with ${navigator.routes.length} routes`),
+      ),
+    ];
+    try {
+      await controller.openActivity(page(), navigator);
+    } finally {
+      removals.forEach((remove) => remove());
+    }
+    expect(seen).toEqual([`${page().route} with 1 routes`]);
     expect(routeNames()).toEqual([app.initialRoute, page().route]);
   });
 });

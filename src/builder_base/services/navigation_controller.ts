@@ -2,6 +2,7 @@ import { crashReporting } from '../../platform/crash_reporting';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import type { AppNavigator } from '../navigator/app_navigator';
 import { logAnalyticsEvent } from './firebase/log_analytics_event';
+import { prepareScreen } from './screen_preparation';
 
 /** A party that is asked before every move between activities. */
 export interface NavigationListener {
@@ -51,7 +52,10 @@ export class NavigationController {
   }
 
   openActivity(model: BaseActivityModel, navigator: AppNavigator): Promise<void> {
-    return this.navigate(model, () => void navigator.pushNamed(model.route));
+    return this.navigate(model, () => {
+      prepareScreen(model);
+      void navigator.pushNamed(model.route);
+    });
   }
 
   /** Closes the open drawer (the top route of the navigator) first, then opens the activity. */

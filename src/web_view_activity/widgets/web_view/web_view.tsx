@@ -3,7 +3,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IframeWebViewController } from './iframe_web_view_controller';
 import { PullToRefreshIndicator } from './pull_to_refresh_indicator';
 import type { PullToRefreshHandle } from './pull_to_refresh_handle';
-import { frameAttributes, type WebViewSettings } from './web_view_settings';
+import { placeFrame } from './frame_preload';
+import type { WebViewSettings } from './web_view_settings';
 import type { WebViewCallbacks } from './web_view_types';
 
 // Styled once: the frame's styles are not worked out again on every render.
@@ -20,17 +21,6 @@ const Holder = styled('div')(({ theme }) => ({
     backgroundColor: theme.palette.background.default,
   },
 }));
-
-/** The page's frame; it starts loading `src` as soon as it is in the document. */
-function createFrame(src: string, settings: WebViewSettings, title: string): HTMLIFrameElement {
-  const frame = document.createElement('iframe');
-  const { sandbox, allow } = frameAttributes(settings);
-  frame.setAttribute('sandbox', sandbox);
-  if (allow !== '') frame.setAttribute('allow', allow);
-  frame.title = title;
-  frame.src = src;
-  return frame;
-}
 
 export interface WebViewProps extends WebViewCallbacks {
   /** The app asset shown first; read once, when the view is created. */
@@ -67,8 +57,7 @@ export function WebView({
   useLayoutEffect(() => {
     const holder = holderRef.current;
     if (holder === null) return;
-    const frame = createFrame(created.src, created.settings, created.title);
-    holder.prepend(frame);
+    const frame = placeFrame(holder, created.src, created.settings, created.title);
     const controller = new IframeWebViewController(
       frame,
       () => latest.current,
