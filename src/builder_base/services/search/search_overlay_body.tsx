@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../state/holder_scope';
 import { SearchQueryFailed, type SearchQueryState } from './search_query_cubit';
@@ -15,21 +15,28 @@ export function searchOverlayForm(state: SearchQueryState): SearchOverlayForm {
   return 'results';
 }
 
+// Styled once: every plain screen builds its (hidden) overlay.
+const Background = styled('div')({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  backgroundColor: 'transparent',
+});
+const Centre = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
 function CentredText({ text }: { text: string }) {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <Centre>
       <Typography variant="subtitle2" component="p">
         {text}
       </Typography>
-    </Box>
+    </Centre>
   );
 }
 
@@ -46,29 +53,20 @@ export function SearchOverlayBody({
   const state = useHolderState(SearchQueryScope.useHolder());
   const form = searchOverlayForm(state);
   return (
-    <Box
+    <Background
       onClick={() => {
         const focused = document.activeElement;
         if (focused instanceof HTMLElement) focused.blur();
       }}
-      sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'transparent' }}
     >
       {form === 'error' && <CentredText text="Error retrieving search data" />}
       {form === 'progress' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Centre>
           <CircularProgress aria-label="Searching" />
-        </Box>
+        </Centre>
       )}
       {form === 'noMatches' && <CentredText text="No matches found" />}
       {form === 'results' && results(state)}
-    </Box>
+    </Background>
   );
 }

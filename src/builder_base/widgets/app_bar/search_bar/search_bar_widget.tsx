@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { usePopGuard } from '../../../navigator/navigator_context';
 import { useHolderState } from '../../../state/holder_scope';
@@ -7,6 +6,18 @@ import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from '.
 import { SearchBarScope } from './search_bar_scope';
 import { _SearchBarSizeTransition } from './search_bar_size_transition';
 import { _SearchTextField } from './search_text_field';
+
+// Styled once: every plain screen builds its (closed) search bar.
+const BarSurface = styled('div')(({ theme }) => ({
+  width: '100%',
+  backgroundColor: '#FFFFFF',
+  borderBottom: `0.3px solid ${theme.colorScheme.onBackground}`,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  paddingLeft: theme.spacing(1),
+  paddingRight: theme.spacing(1),
+}));
 
 /**
  * The search bar laid over an app bar: it slides in from the right-hand edge while its bloc is
@@ -19,7 +30,6 @@ export function SearchBarWidget({
   onChanged: (text: string) => void;
   height: number | string;
 }) {
-  const { colorScheme } = useTheme();
   const bloc = SearchBarScope.useHolder();
   const state = useHolderState(bloc);
   const isOpen = !(state instanceof SearchBarClosedState);
@@ -37,20 +47,9 @@ export function SearchBarWidget({
     <_SearchBarSizeTransition
       isOpen={isOpen}
       child={
-        <Box
-          sx={{
-            width: '100%',
-            height,
-            bgcolor: '#FFFFFF',
-            borderBottom: `0.3px solid ${colorScheme.onBackground}`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            px: 1,
-          }}
-        >
+        <BarSurface style={{ height }}>
           {fieldBuilt && <_SearchTextField onChanged={onChanged} />}
-        </Box>
+        </BarSurface>
       }
     />
   );
