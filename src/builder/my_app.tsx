@@ -1,13 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import {
-  createContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { backButton } from '../platform/back_button';
 import { crashReporting } from '../platform/crash_reporting';
 import { LayoutDirectionContext } from '../builder_base/helpers/layout_direction';
@@ -16,7 +9,7 @@ import { AppModelContext } from '../builder_base/models/app_model_context';
 import { AppNavigator } from '../builder_base/navigator/app_navigator';
 import { syncWithBrowserHistory } from '../builder_base/navigator/browser_history_sync';
 import { NavigatorView } from '../builder_base/navigator/navigator_view';
-import { ScreenWarmUp } from '../builder_base/navigator/screen_warm_up';
+import { PreparedRoutes } from '../builder_base/navigator/prepared_routes';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
@@ -50,17 +43,10 @@ interface MyAppProps {
   appointmentRepository: AppointmentRepository;
 }
 
-/** One screen of each kind but the first screen's own (which is built already), to warm up. */
-function warmUpScreens(appModel: AppModel): (() => ReactNode)[] {
-  const first = appModel.activityList.find((a) => a.model.route === appModel.initialRoute);
-  const kinds = new Set([first?.model.typeName]);
-  const screens: (() => ReactNode)[] = [];
-  for (const activity of appModel.activityList) {
-    if (kinds.has(activity.model.typeName)) continue;
-    kinds.add(activity.model.typeName);
-    screens.push(() => activity.getActivity());
-  }
-  return screens;
+/** The routes the first screen leads to, to build ahead of time (the first is built already). */
+function routesToPrepare(appModel: AppModel): string[] {
+  const names = appModel.activityList.map((activity) => activity.model.route);
+  return [...new Set(names)].filter((name) => name !== appModel.initialRoute);
 }
 
 /** The state of the root, created once with it. */
@@ -80,7 +66,7 @@ export function MyApp({ appModel }: MyAppProps) {
   const { navigator, html5GameNavigationObserver } = useRootState(appModel);
   const [gamification] = useState(createGamificationCubit);
   const [audioPlayer] = useState(() => new GlobalAudioPlayerCubit());
-  const warmUp = useMemo(() => warmUpScreens(appModel), [appModel]);
+  const toPrepare = useMemo(() => routesToPrepare(appModel), [appModel]);
 
   // Rebuilt with the root: route table, observers (in their fixed order) and the locale.
   navigator.routeTable = buildRouteTable(appModel.activityList);
@@ -125,7 +111,7 @@ export function MyApp({ appModel }: MyAppProps) {
                 <LayoutDirectionContext.Provider value={direction}>
                   <AgreementScope navigator={navigator}>
                     <NavigatorView navigator={navigator}>
-                      <ScreenWarmUp builders={warmUp} />
+                      <PreparedRoutes names={toPrepare} />
                     </NavigatorView>
                     <RippleWarmUp />
                   </AgreementScope>

@@ -71,4 +71,30 @@ describe('AppNavigator', () => {
     expect(navigator.top).toBe(page);
     expect(page.isActive).toBe(true);
   });
+
+  it('a prepared route waits unseen, and pushing its name pushes that same route', () => {
+    const log: string[] = [];
+    const navigator = navigatorWith(log);
+    void navigator.pushNamed('/a');
+    let notified = 0;
+    navigator.subscribe(() => notified++);
+
+    navigator.prepareNamed('/b');
+    navigator.prepareNamed('/b'); // already prepared
+    navigator.prepareNamed('/missing'); // not in the table
+    const [prepared] = navigator.getPrepared();
+    expect(navigator.getPrepared()).toHaveLength(1);
+    expect(notified).toBe(1);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/a']);
+    expect(log).toEqual(['first push /a over -', 'second push /a over -']);
+
+    void navigator.pushNamed('/b');
+    expect(navigator.top).toBe(prepared);
+    expect(navigator.getPrepared()).toEqual([]);
+    // Push order, not creation order, says which page is above which.
+    expect(navigator.routes.map((r) => r.pushOrder)).toEqual([1, 2]);
+    navigator.pop();
+    void navigator.pushNamed('/b');
+    expect(navigator.top).not.toBe(prepared);
+  });
 });

@@ -22,6 +22,8 @@ export class UnknownRouteError extends Error {
  */
 export class AppNavigator {
   private _routes: readonly AppRoute[] = [];
+  private _prepared: readonly AppRoute[] = [];
+  private pushes = 0;
   private readonly listeners = new Set<() => void>();
   routeTable: ReadonlyMap<string, RouteBuilder>;
   observers: readonly NavigatorObserver[];
@@ -49,6 +51,19 @@ export class AppNavigator {
 
   readonly getRoutes = (): readonly AppRoute[] => this._routes;
 
+  /** Named routes built ahead of time, hidden, waiting to be pushed. */
+  readonly getPrepared = (): readonly AppRoute[] => this._prepared;
+
+  /**
+   * Builds a named route ahead of time: its screen is made hidden, and pushing the name later
+   * only reveals it. Names outside the table and names already prepared are left alone.
+   */
+  prepareNamed(name: string): void {
+    if (!this.routeTable.has(name) || this._prepared.some((route) => route.name === name)) return;
+    this._prepared = [...this._prepared, this.createNamedRoute(name)];
+    this.notify();
+  }
+
   /** Builds the named route; throws UnknownRouteError for a name outside the table. */
   createNamedRoute(name: string): AppRoute {
     const builder = this.routeTable.get(name);
@@ -57,11 +72,15 @@ export class AppNavigator {
   }
 
   pushNamed(name: string): Promise<unknown> {
-    return this.push(this.createNamedRoute(name));
+    const prepared = this._prepared.find((route) => route.name === name);
+    if (prepared === undefined) return this.push(this.createNamedRoute(name));
+    this._prepared = this._prepared.filter((route) => route !== prepared);
+    return this.push(prepared);
   }
 
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
     const previous = this.top;
+    route.pushOrder = ++this.pushes;
     this._routes = [...this._routes, route as AppRoute];
     this.notify();
     for (const observer of this.observers) observer.didPush?.(route as AppRoute, previous);

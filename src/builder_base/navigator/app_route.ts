@@ -22,6 +22,8 @@ export class AppRoute<T = unknown> {
   /** Completes with the pop result when the route leaves the navigator. */
   readonly popped: Promise<T | undefined>;
   private _isActive = true;
+  /** When the route was pushed, counted across the navigator; 0 while not pushed yet. */
+  pushOrder = 0;
 
   constructor(
     readonly kind: RouteKind,

@@ -30,6 +30,12 @@ export function useNavigatorRoutes(): readonly AppRoute[] {
   return useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
 }
 
+/** The routes built ahead of time, hidden; rebuilds when one is added or taken. */
+export function useNavigatorPrepared(): readonly AppRoute[] {
+  const navigator = useNavigator();
+  return useSyncExternalStore(navigator.subscribe, navigator.getPrepared, navigator.getPrepared);
+}
+
 /** A value derived from the navigator's routes; rebuilds only when that value changes. */
 export function useNavigatorSelector<T>(select: (routes: readonly AppRoute[]) => T): T {
   const navigator = useNavigator();
@@ -37,10 +43,16 @@ export function useNavigatorSelector<T>(select: (routes: readonly AppRoute[]) =>
   return useSyncExternalStore(navigator.subscribe, read, read);
 }
 
-/** True when the route of this view has a route below it, so back can leave it. */
+/**
+ * True when the route of this view has a route below it, so back can leave it. A route built
+ * ahead of time is drawn as it will be once pushed: over another route.
+ */
 export function useCanPopRoute(): boolean {
   const { route } = useRouteScope();
-  return useNavigatorSelector((routes) => routes.indexOf(route) > 0);
+  const navigator = useNavigator();
+  return useNavigatorSelector(
+    (routes) => routes.indexOf(route) > 0 || navigator.getPrepared().includes(route),
+  );
 }
 
 /**

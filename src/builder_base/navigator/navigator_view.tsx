@@ -1,8 +1,13 @@
 import { styled } from '@mui/material/styles';
-import { memo, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { Activity, memo, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
-import { NavigatorContext, RouteContext, useNavigatorRoutes } from './navigator_context';
+import {
+  NavigatorContext,
+  RouteContext,
+  useNavigatorPrepared,
+  useNavigatorRoutes,
+} from './navigator_context';
 import { PAGE_TRANSITION_MS, pageEnterAnimation, pageExitAnimation } from './page_transition';
 
 // Styled once: a push builds a page box, and its styles need not be worked out each time.
@@ -68,7 +73,7 @@ function useShownRoutes(routes: readonly AppRoute[]): Shown[] {
   const shown: Shown[] = routes.map((route) => ({ route, exiting: false }));
   for (const route of exiting.current.keys()) {
     // An exiting route is drawn just above the route that was below it.
-    const below = shown.findIndex((s) => s.route.id > route.id);
+    const below = shown.findIndex((s) => s.route.pushOrder > route.pushOrder);
     const entry = { route, exiting: true };
     if (below === -1) shown.push(entry);
     else shown.splice(below, 0, entry);
@@ -93,28 +98,39 @@ const RouteBody = memo(function RouteBody({
 
 function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined }) {
   const routes = useNavigatorRoutes();
+  const prepared = useNavigatorPrepared();
   const shown = useShownRoutes(routes);
   const topPage = [...routes].reverse().find((route) => route.isPageRoute);
 
-  return (
-    <Stack>
-      {shown.map(({ route, exiting }) => {
-        if (!route.isPageRoute) return <RouteBody key={route.id} route={route} exiting={exiting} />;
-        const covered = route !== topPage && !exiting;
-        return (
-          <PageBox
-            key={route.id}
-            data-route={route.name ?? 'page'}
-            aria-hidden={covered || exiting ? true : undefined}
-            inert={covered || exiting ? true : undefined}
-            motion={exiting ? 'exiting' : route.id === initialRouteId ? 'none' : 'entering'}
-          >
-            <RouteBody route={route} exiting={exiting} />
-          </PageBox>
-        );
-      })}
-    </Stack>
-  );
+  // Pages built ahead of time come last and hidden, in the same list as the shown ones (keys
+  // hold only within one list): pushing one reveals it in place, and no page that is shown ever
+  // moves (a moved frame would reload its page).
+  const pages = shown.map(({ route, exiting }) => {
+    if (!route.isPageRoute) return <RouteBody key={route.id} route={route} exiting={exiting} />;
+    const covered = route !== topPage && !exiting;
+    return (
+      <Activity key={route.id} mode="visible">
+        <PageBox
+          data-route={route.name ?? 'page'}
+          aria-hidden={covered || exiting ? true : undefined}
+          inert={covered || exiting ? true : undefined}
+          motion={exiting ? 'exiting' : route.id === initialRouteId ? 'none' : 'entering'}
+        >
+          <RouteBody route={route} exiting={exiting} />
+        </PageBox>
+      </Activity>
+    );
+  });
+  for (const route of prepared) {
+    pages.push(
+      <Activity key={route.id} mode="hidden">
+        <PageBox data-route={route.name ?? 'page'} motion="entering">
+          <RouteBody route={route} exiting={false} />
+        </PageBox>
+      </Activity>,
+    );
+  }
+  return <Stack>{pages}</Stack>;
 }
 
 /** Draws the navigator's routes: pages stacked (those below stay mounted), popups over them. */
