@@ -29,15 +29,19 @@ async function tapToPaint(browser, baseUrl) {
   const card = page.getByRole('button', { name: CARD });
   await card.waitFor();
   // A reader looks at the cards before tapping one: the tap comes once the app has settled
-  // (an idle period of nearly a whole frame budget), not while it is still starting.
+  // (idle, with nearly a whole frame budget free each time, for half a second), not while it is
+  // still starting or preparing.
   await page.evaluate(
     () =>
       new Promise((resolve) => {
         const started = performance.now();
-        const check = (deadline) =>
-          deadline.timeRemaining() > 45 || performance.now() - started > 5000
-            ? resolve()
-            : requestIdleCallback(check);
+        let quietSince = performance.now();
+        const check = (deadline) => {
+          const now = performance.now();
+          if (deadline.timeRemaining() < 45) quietSince = now;
+          if (now - quietSince > 500 || now - started > 5000) resolve();
+          else requestIdleCallback(check);
+        };
         requestIdleCallback(check);
       }),
   );
