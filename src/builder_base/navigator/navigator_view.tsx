@@ -96,6 +96,25 @@ const RouteBody = memo(function RouteBody({
   return <RouteContext.Provider value={scope}>{route.builder()}</RouteContext.Provider>;
 });
 
+type PageState = 'prepared' | 'top' | 'covered' | 'exiting';
+
+/** One page of the stack. A prepared page is the same element, hidden, so a push reveals it. */
+function pageEntry(route: AppRoute, state: PageState, motion: PageMotion) {
+  const inactive = state === 'covered' || state === 'exiting' ? true : undefined;
+  return (
+    <Activity key={route.id} mode={state === 'prepared' ? 'hidden' : 'visible'}>
+      <PageBox
+        data-route={route.name ?? 'page'}
+        aria-hidden={inactive}
+        inert={inactive}
+        motion={motion}
+      >
+        <RouteBody route={route} exiting={state === 'exiting'} />
+      </PageBox>
+    </Activity>
+  );
+}
+
 function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined }) {
   const routes = useNavigatorRoutes();
   const prepared = useNavigatorPrepared();
@@ -107,29 +126,11 @@ function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined
   // moves (a moved frame would reload its page).
   const pages = shown.map(({ route, exiting }) => {
     if (!route.isPageRoute) return <RouteBody key={route.id} route={route} exiting={exiting} />;
-    const covered = route !== topPage && !exiting;
-    return (
-      <Activity key={route.id} mode="visible">
-        <PageBox
-          data-route={route.name ?? 'page'}
-          aria-hidden={covered || exiting ? true : undefined}
-          inert={covered || exiting ? true : undefined}
-          motion={exiting ? 'exiting' : route.id === initialRouteId ? 'none' : 'entering'}
-        >
-          <RouteBody route={route} exiting={exiting} />
-        </PageBox>
-      </Activity>
-    );
+    const state = exiting ? 'exiting' : route === topPage ? 'top' : 'covered';
+    const motion = exiting ? 'exiting' : route.id === initialRouteId ? 'none' : 'entering';
+    return pageEntry(route, state, motion);
   });
-  for (const route of prepared) {
-    pages.push(
-      <Activity key={route.id} mode="hidden">
-        <PageBox data-route={route.name ?? 'page'} motion="entering">
-          <RouteBody route={route} exiting={false} />
-        </PageBox>
-      </Activity>,
-    );
-  }
+  for (const route of prepared) pages.push(pageEntry(route, 'prepared', 'entering'));
   return <Stack>{pages}</Stack>;
 }
 

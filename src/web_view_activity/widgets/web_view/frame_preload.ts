@@ -8,11 +8,7 @@ const UNCLAIMED_MS = 5000;
 let parked: { frame: HTMLIFrameElement; drop: number } | undefined;
 
 /** A web view's frame; it starts loading `src` as soon as it is in the document. */
-export function createFrame(
-  src: string,
-  settings: WebViewSettings,
-  title: string,
-): HTMLIFrameElement {
+function createFrame(src: string, settings: WebViewSettings, title: string): HTMLIFrameElement {
   const frame = document.createElement('iframe');
   const { sandbox, allow } = frameAttributes(settings);
   frame.setAttribute('sandbox', sandbox);
