@@ -17,7 +17,7 @@ const CONTEXT = {
 };
 
 /** Milliseconds from the card tap to the first contentful paint inside the web view's frame. */
-async function tapToPaint(browser, baseUrl) {
+export async function tapToPaint(browser, baseUrl) {
   const context = await browser.newContext(CONTEXT);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.abort('internetdisconnected'),
@@ -59,27 +59,22 @@ async function tapToPaint(browser, baseUrl) {
       () => (window.clickAt = performance.timeOrigin + performance.now()),
       { capture: true, once: true },
     );
+    // Pages may wait in hidden frames before their screen is opened; a page first paints once
+    // its frame is in view, so the first paint of the page in any frame is the one that counts.
     window.paintAt = new Promise((resolve) => {
-      const watch = (frame) => {
-        const poll = () => {
+      const poll = () => {
+        for (const frame of document.querySelectorAll('iframe')) {
           const win = frame.contentWindow;
           const paint =
             win && win.location.href.endsWith(path)
               ? win.performance.getEntriesByName('first-contentful-paint')[0]
               : undefined;
           // Paint entries carry their own time, so how often this looks does not change it.
-          if (paint) resolve(win.performance.timeOrigin + paint.startTime);
-          else setTimeout(poll, 50);
-        };
-        poll();
-      };
-      new MutationObserver((_, observer) => {
-        const frame = document.querySelector('iframe');
-        if (frame) {
-          observer.disconnect();
-          watch(frame);
+          if (paint) return resolve(win.performance.timeOrigin + paint.startTime);
         }
-      }).observe(document.body, { childList: true, subtree: true });
+        setTimeout(poll, 50);
+      };
+      poll();
     });
   }, PAGE_PATH);
   await card.click();
@@ -93,7 +88,7 @@ async function tapToPaint(browser, baseUrl) {
 }
 
 /** Milliseconds from navigation start to the first contentful paint of the page opened directly. */
-async function plainDocumentPaint(browser, baseUrl) {
+export async function plainDocumentPaint(browser, baseUrl) {
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   await throttleCpu(context, page, THROTTLE);

@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { Frame, FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, launchedUrls, openApp, recordLaunches, screenshot, test } from './fixtures';
 
 const PAGES = [
@@ -71,19 +71,56 @@ test('each page opens from its card and from the drawer', async ({ page }) => {
   }
 });
 
-test('a page opened from its card is loaded into its frame once', async ({ page }) => {
-  // The frame starts before the screen is built and is moved into it: a move that reloaded
-  // it would show as a second document request.
-  const documents: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'document' && request.frame() !== page.mainFrame()) {
-      documents.push(new URL(request.url()).pathname.split('/').slice(-2).join('/'));
-    }
-  });
+/** The frame of a page loaded ahead of time, before its card was tapped, once its load is over. */
+async function loadedAhead(page: Page, route: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      found = page.frames().find((frame) => frame.url().endsWith(`${route}/index.html`));
+      return found ? await found.evaluate(() => document.readyState) : 'not there';
+    })
+    .toBe('complete');
+  return found!;
+}
+
+test('a page loaded ahead while the app is idle is shown from its card without loading again', async ({
+  page,
+}) => {
   await openApp(page);
-  await openFromCard(page, 0);
-  expect(documents).toEqual([`${PAGES[0].route}/index.html`]);
-  await expect(page.locator('iframe')).toHaveCount(1);
+  const ahead = await loadedAhead(page, PAGES[1].route);
+  // A mark on the document loaded ahead: a reload, or a new frame, would not have it.
+  await ahead.evaluate(() => ((window as unknown as { mark: number }).mark = 1));
+  // Hidden while it waits: not seen, not in the accessibility tree.
+  await expect(page.getByRole('heading', { name: PAGES[1].heading })).toHaveCount(0);
+
+  await openFromCard(page, 1);
+  const mark = () =>
+    topPage(page)
+      .locator('iframe')
+      .evaluate((f: HTMLIFrameElement) => (f.contentWindow as unknown as { mark?: number }).mark);
+  expect(await mark()).toBe(1);
+
+  // Taken over whole: its links go through the app's rules, and the browser's back walks the
+  // pages loaded in place and then leaves, as for any page.
+  await link(page, 'Mokra: the terrace builders, here');
+  await expect(heading(page)).toHaveText('Mokra: the terrace builders');
+  await page.goBack();
+  await expect(heading(page)).toHaveText(PAGES[1].heading);
+  await page.goBack();
+  await expect(topPage(page)).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('a page that failed while loaded ahead opens the error page', async ({ page }) => {
+  await page.route(`**/${PAGES[1].route}/index.html`, (route) =>
+    route.fulfill({ status: 404, contentType: 'text/html', body: '<p>Not found</p>' }),
+  );
+  await openApp(page);
+  await loadedAhead(page, PAGES[1].route);
+  await page.getByRole('button', { name: PAGES[1].title }).click();
+  await expectShown(page, PAGES[1].title, ERROR_HEADING);
+  await back(page);
+  await expect(topPage(page)).toHaveCount(0);
 });
 
 /** Waits for the page transitions to end, so a screenshot shows one screen. */

@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { createContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { backButton } from '../platform/back_button';
 import { crashReporting } from '../platform/crash_reporting';
 import { LayoutDirectionContext } from '../builder_base/helpers/layout_direction';
@@ -24,7 +24,7 @@ import { Html5GameNavigationObserver } from '../builder_base/services/html5_game
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { RippleWarmUp } from '../builder_base/widgets/ripple_warm_up';
-import { registerScreenPreparer } from '../builder_base/services/screen_preparation';
+import { prepareScreen, registerScreenPreparer } from '../builder_base/services/screen_preparation';
 import { prepareWebPage } from '../web_view_activity/widgets/prepare_web_page';
 import { createHolderScope } from '../builder_base/state/holder_scope';
 import {
@@ -67,6 +67,13 @@ export function MyApp({ appModel }: MyAppProps) {
   const [gamification] = useState(createGamificationCubit);
   const [audioPlayer] = useState(() => new GlobalAudioPlayerCubit());
   const toPrepare = useMemo(() => routesToPrepare(appModel), [appModel]);
+  const prepareAhead = useCallback(
+    (name: string) => {
+      const model = buildModelsByRoute(appModel.activityList).get(name);
+      if (model !== undefined) prepareScreen(model, true);
+    },
+    [appModel],
+  );
 
   // Rebuilt with the root: route table, observers (in their fixed order) and the locale.
   navigator.routeTable = buildRouteTable(appModel.activityList);
@@ -111,7 +118,7 @@ export function MyApp({ appModel }: MyAppProps) {
                 <LayoutDirectionContext.Provider value={direction}>
                   <AgreementScope navigator={navigator}>
                     <NavigatorView navigator={navigator}>
-                      <PreparedRoutes names={toPrepare} />
+                      <PreparedRoutes names={toPrepare} onPrepared={prepareAhead} />
                     </NavigatorView>
                     <RippleWarmUp />
                   </AgreementScope>

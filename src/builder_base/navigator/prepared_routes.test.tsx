@@ -33,15 +33,18 @@ describe('prepared routes', () => {
     );
     void navigator.pushNamed('/');
     const names = ['/page'];
+    const told: string[] = [];
+    const onPrepared = (name: string) => told.push(name);
     const { container } = render(
       <NavigatorView navigator={navigator}>
-        <PreparedRoutes names={names} />
+        <PreparedRoutes names={names} onPrepared={onPrepared} />
       </NavigatorView>,
     );
     expect(navigator.getPrepared()).toEqual([]);
 
     await act(() => vi.advanceTimersByTimeAsync(250));
     expect(navigator.getPrepared()).toHaveLength(1);
+    expect(told).toEqual(['/page']);
     expect(builds).toBe(1);
     expect(effects).toEqual([]);
     // Drawn as it will be once pushed (over another route), but hidden.
@@ -56,6 +59,7 @@ describe('prepared routes', () => {
     // Taken, it is prepared again for next time, hidden behind the shown one.
     await act(() => vi.advanceTimersByTimeAsync(250));
     expect(builds).toBe(2);
+    expect(told).toEqual(['/page', '/page']);
     expect(effects).toEqual(['page 1']);
     expect(container.querySelectorAll('[data-route="/page"]')).toHaveLength(2);
   });

@@ -129,8 +129,8 @@ describe('NavigationController', () => {
       registerScreenPreparer(() => {
         throw new Error('preparer broke');
       }),
-      registerScreenPreparer((model) =>
-        seen.push(`${model.route} with ${navigator.routes.length} routes`),
+      registerScreenPreparer((model, ahead) =>
+        seen.push(`${model.route} with ${navigator.routes.length} routes, ahead: ${ahead}`),
       ),
     ];
     try {
@@ -138,7 +138,7 @@ describe('NavigationController', () => {
     } finally {
       removals.forEach((remove) => remove());
     }
-    expect(seen).toEqual([`${page().route} with 1 routes`]);
+    expect(seen).toEqual([`${page().route} with 1 routes, ahead: false`]);
     expect(routeNames()).toEqual([app.initialRoute, page().route]);
   });
 });

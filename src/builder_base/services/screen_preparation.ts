@@ -1,7 +1,10 @@
 import type { BaseActivityModel } from '../activities/base_activity_model';
 
-/** Work that may start when a move to an activity is performed, before its screen is built. */
-export type ScreenPreparer = (model: BaseActivityModel) => void;
+/**
+ * Work that may start on an activity's screen before the screen is built: `ahead` while the app
+ * is idle and the reader may open it, otherwise when a move to it is performed.
+ */
+export type ScreenPreparer = (model: BaseActivityModel, ahead: boolean) => void;
 
 const preparers = new Set<ScreenPreparer>();
 
@@ -12,10 +15,10 @@ export function registerScreenPreparer(preparer: ScreenPreparer): () => void {
 }
 
 /** Lets every preparer start on the screen of `model`; a failing one does not stop the move. */
-export function prepareScreen(model: BaseActivityModel): void {
+export function prepareScreen(model: BaseActivityModel, ahead = false): void {
   for (const preparer of preparers) {
     try {
-      preparer(model);
+      preparer(model, ahead);
     } catch {
       // Preparing is only a head start: the screen does the work itself when it is built.
     }

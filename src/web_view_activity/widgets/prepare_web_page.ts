@@ -3,8 +3,13 @@ import { WebViewModel } from '../models/web_view_model';
 import { webPageSettings } from './web_page_settings';
 import { preloadFrame } from './web_view/frame_preload';
 
-/** When a web page activity is opened, its page starts loading before its screen is built. */
-export function prepareWebPage(model: BaseActivityModel): void {
+/** A web page activity's page starts loading before its screen is built. */
+export function prepareWebPage(model: BaseActivityModel, ahead: boolean): void {
   if (!(model instanceof WebViewModel)) return;
-  preloadFrame(new URL(model.initialUrl, document.baseURI).href, webPageSettings, model.title);
+  preloadFrame(
+    new URL(model.initialUrl, document.baseURI).href,
+    webPageSettings,
+    model.title,
+    ahead,
+  );
 }

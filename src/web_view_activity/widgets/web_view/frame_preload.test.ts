@@ -45,7 +45,7 @@ describe('frame preloading', () => {
     expect(frame.getAttribute('sandbox')).toContain('allow-same-origin');
   });
 
-  it('a web view for another address makes its own frame, and an unclaimed one is dropped', async () => {
+  it('a web view for another address makes its own frame, and a frame started for a move is dropped unclaimed', async () => {
     const { preloadFrame, placeFrame } = await load();
     preloadFrame(PAGE, webPageSettings, 'Page');
     const holder = document.body.appendChild(document.createElement('div'));
@@ -56,6 +56,29 @@ describe('frame preloading', () => {
 
     vi.advanceTimersByTime(5000);
     expect([...document.querySelectorAll('iframe')]).toEqual([frame]);
+  });
+
+  it('pages loaded ahead wait until taken, one frame per address and a bounded number', async () => {
+    const { preloadFrame, placeFrame, MAX_READY_FRAMES } = await load();
+    const address = (index: number) =>
+      new URL(`downloaded_assets/page_${index}/index.html`, document.baseURI).href;
+    // Started for a move, then asked for ahead: the same frame, now kept.
+    preloadFrame(address(0), webPageSettings, 'Page 0');
+    preloadFrame(address(0), webPageSettings, 'Page 0', true);
+    for (let index = 1; index <= MAX_READY_FRAMES; index++) {
+      preloadFrame(address(index), webPageSettings, `Page ${index}`, true);
+    }
+    vi.advanceTimersByTime(60_000);
+    const waiting = [...document.querySelectorAll('iframe')].map((frame) => frame.src);
+    expect(waiting).toEqual([...Array(MAX_READY_FRAMES).keys()].map(address));
+
+    const holder = document.body.appendChild(document.createElement('div'));
+    const taken = placeFrame(holder, address(0), webPageSettings, 'Page 0');
+    expect(moved).toEqual([taken]);
+    // Taken, it is laid out by its web view, and a place is free for another page.
+    expect(taken.getAttribute('style')).toBeNull();
+    preloadFrame(address(MAX_READY_FRAMES), webPageSettings, 'Last', true);
+    expect(document.querySelector('#web-view-frame-lot')!.children).toHaveLength(MAX_READY_FRAMES);
   });
 
   it('without a state-keeping move nothing is preloaded', async () => {

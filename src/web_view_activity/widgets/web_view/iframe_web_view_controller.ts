@@ -19,10 +19,18 @@ export class IframeWebViewController implements WebViewController {
   private detachDocument: (() => void) | undefined;
   /** The load whose failure has been reported (each load reports at most once). */
   private failedLoad = 0;
+  /** The last load whose page has been reported as loaded (its check can still be reading). */
+  private finishedLoad = 0;
   private disposed = false;
+  /**
+   * The frame's page came in ahead, before the screen's own entry in the browser's history: the
+   * browser keeps that page in the earlier entries too, so going back there in the browser would
+   * load it into the frame again once the frame shows another. The next page gets a new frame.
+   */
+  private loadedAhead = false;
 
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    private frame: HTMLIFrameElement,
     private readonly callbacks: () => WebViewCallbacks,
     private readonly refreshHandle: PullToRefreshHandle | undefined,
     private readonly appBase: string = document.baseURI,
@@ -36,7 +44,17 @@ export class IframeWebViewController implements WebViewController {
    */
   adoptInitialLoad(url: string): void {
     this.ownLoad = url;
-    this.open(url, true, true);
+    const progress = pageProgress(this.frame);
+    this.loadedAhead = progress !== 'not started';
+    if (progress !== 'loaded') {
+      this.open(url, true, true);
+      return;
+    }
+    // A page loaded ahead of time: its load is over, and is taken as it ended.
+    ++this.loadCount;
+    this.history.push(url);
+    this.callbacks().onProgressChanged(0);
+    this.onFrameLoad();
   }
 
   reload(): void {
@@ -51,6 +69,11 @@ export class IframeWebViewController implements WebViewController {
   /** Loads an address in place as a new history entry. */
   loadUrl(url: string): void {
     this.open(url, true);
+  }
+
+  /** The frame that shows the page now. */
+  get element(): HTMLIFrameElement {
+    return this.frame;
   }
 
   currentUrl(): string {
@@ -81,7 +104,9 @@ export class IframeWebViewController implements WebViewController {
     this.callbacks().onProgressChanged(0);
     const runCheck = () =>
       checkPage(url, pending.signal, (percent) => {
-        if (load === this.loadCount) this.callbacks().onProgressChanged(percent);
+        if (load === this.loadCount && load !== this.finishedLoad) {
+          this.callbacks().onProgressChanged(percent);
+        }
       });
     // A frame that started its page itself is created inside the screen's first build: its check
     // starts a task later, so that build (and the page's first paint) does not wait for it.
@@ -96,8 +121,22 @@ export class IframeWebViewController implements WebViewController {
       }
       if (frameStarted) return;
       this.ownLoad = url;
-      this.frame.contentWindow?.location.replace(url);
+      if (this.loadedAhead) this.replaceFrame(url);
+      else this.frame.contentWindow?.location.replace(url);
     });
+  }
+
+  /** Shows `url` in a new frame, made now, in the place of the current one. */
+  private replaceFrame(url: string): void {
+    const fresh = this.frame.cloneNode(false) as HTMLIFrameElement;
+    fresh.src = url;
+    this.detachDocument?.();
+    this.detachDocument = undefined;
+    this.frame.removeEventListener('load', this.onFrameLoad);
+    fresh.addEventListener('load', this.onFrameLoad);
+    this.frame.replaceWith(fresh);
+    this.frame = fresh;
+    this.loadedAhead = false;
   }
 
   private reportFailure(url: string, reason: string): void {
@@ -143,7 +182,20 @@ export class IframeWebViewController implements WebViewController {
       this.reportFailure(href, `HTTP ${documentStatus(win)}`);
       return;
     }
+    this.finishedLoad = this.loadCount;
     this.callbacks().onProgressChanged(100);
     this.callbacks().onLoadFinished(href);
   };
+}
+
+/** How far the frame's first page has come (the engine's error page cannot be read: loaded). */
+function pageProgress(frame: HTMLIFrameElement): 'not started' | 'loading' | 'loaded' {
+  try {
+    const doc = frame.contentDocument;
+    if (doc === null) return frame.contentWindow === null ? 'not started' : 'loaded';
+    if (doc.location.href === 'about:blank') return 'not started';
+    return doc.readyState === 'complete' ? 'loaded' : 'loading';
+  } catch {
+    return 'loaded';
+  }
 }

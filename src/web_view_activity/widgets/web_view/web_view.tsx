@@ -67,7 +67,7 @@ export function WebView({
     controller.adoptInitialLoad(created.src);
     return () => {
       controller.dispose();
-      frame.remove();
+      controller.element.remove();
     };
   }, [created]);
 
