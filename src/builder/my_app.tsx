@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { createContext, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { createContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { backButton } from '../platform/back_button';
 import { crashReporting } from '../platform/crash_reporting';
 import { LayoutDirectionContext } from '../builder_base/helpers/layout_direction';
@@ -67,13 +67,13 @@ export function MyApp({ appModel }: MyAppProps) {
   const [gamification] = useState(createGamificationCubit);
   const [audioPlayer] = useState(() => new GlobalAudioPlayerCubit());
   const toPrepare = useMemo(() => routesToPrepare(appModel), [appModel]);
-  const prepareAhead = useCallback(
-    (name: string) => {
-      const model = buildModelsByRoute(appModel.activityList).get(name);
+  const prepareAhead = useMemo(() => {
+    const models = buildModelsByRoute(appModel.activityList);
+    return (name: string) => {
+      const model = models.get(name);
       if (model !== undefined) prepareScreen(model, true);
-    },
-    [appModel],
-  );
+    };
+  }, [appModel]);
 
   // Rebuilt with the root: route table, observers (in their fixed order) and the locale.
   navigator.routeTable = buildRouteTable(appModel.activityList);
