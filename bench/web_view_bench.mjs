@@ -1,8 +1,8 @@
 // Card tap → first contentful paint of the page inside the web view, against loading the same
 // page as a plain document; side by side in one run, 4x CPU throttling, phone viewport.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
+import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../build_tools/chromium_path.mjs';
 import { CPU_THROTTLING, firstContentfulPaint, median, throttleCpu } from './measure.mjs';
 
 const PAGE_PATH = 'downloaded_assets/custompage_1691711456_e3f2f9a42d/index.html';
@@ -119,17 +119,9 @@ export async function benchWebView({ browser, baseUrl }) {
 
 // Standalone: node bench/web_view_bench.mjs http://127.0.0.1:4411/
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
+    executablePath: chromiumPath(),
+    args: QUIET_CHROMIUM_FLAGS,
   });
   try {
     const lines = await benchWebView({

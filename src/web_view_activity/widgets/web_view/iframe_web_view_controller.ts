@@ -51,9 +51,7 @@ export class IframeWebViewController implements WebViewController {
       return;
     }
     // A page loaded ahead of time: its load is over, and is taken as it ended.
-    ++this.loadCount;
-    this.history.push(url);
-    this.callbacks().onProgressChanged(0);
+    this.beginLoad(url, true);
     this.onFrameLoad();
   }
 
@@ -95,13 +93,19 @@ export class IframeWebViewController implements WebViewController {
     this.frame.removeEventListener('load', this.onFrameLoad);
   }
 
-  private open(url: string, addEntry: boolean, frameStarted = false): void {
+  /** Counts a new load of `url` (the one that any earlier load's answers no longer concern). */
+  private beginLoad(url: string, addEntry: boolean): number {
     const load = ++this.loadCount;
-    this.pending?.abort();
-    const pending = (this.pending = new AbortController());
     // A page that fails keeps its entry, as in any browser: back from the error page skips it.
     if (addEntry) this.history.push(url);
     this.callbacks().onProgressChanged(0);
+    return load;
+  }
+
+  private open(url: string, addEntry: boolean, frameStarted = false): void {
+    const load = this.beginLoad(url, addEntry);
+    this.pending?.abort();
+    const pending = (this.pending = new AbortController());
     const runCheck = () =>
       checkPage(url, pending.signal, (percent) => {
         if (load === this.loadCount && load !== this.finishedLoad) {
