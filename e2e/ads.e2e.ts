@@ -102,6 +102,22 @@ test('the first ping names the app and the first start; a return from the backgr
   expect(Object.fromEntries(service.pings[1].searchParams)).toMatchObject({ l: '0', f: '1' });
 });
 
+test('an answer declared Latin-1 is read one byte to one character', async ({ page }) => {
+  const lines = collectConsole(page);
+  const answer = '{"note":"\u0080\u0093\u009f\u00e9"}';
+  await page.route('https://ads.velmora.example/v3/ping/**', (route) =>
+    route.fulfill({
+      body: Buffer.from(answer, 'latin1'),
+      headers: {
+        'access-control-allow-origin': '*',
+        'content-type': 'application/json; charset=iso-8859-1',
+      },
+    }),
+  );
+  await openApp(page);
+  await expect.poll(() => lines).toContain(answer);
+});
+
 test('an answer switching ads off lets moves through; switching them on again brings the ad back', async ({
   page,
 }) => {

@@ -112,6 +112,9 @@ describe('AdReporter', () => {
     await settle();
     expect(http.requests).toEqual([]);
     expect(reporter.isAdNetworkEnabled('unity')).toBe(true);
+    // Not even an answer that switches ads off, should one come, holds ads back.
+    await reporter._pingRoutine();
+    expect(reporter.isAdNetworkEnabled('unity')).toBe(true);
   });
 
   it('keeps the ad switch until an answer carries it again', async () => {
@@ -130,11 +133,21 @@ describe('AdReporter', () => {
   const latin1Bytes = [...'{"isEnabled":false,"note":"caf']
     .map((c) => c.charCodeAt(0))
     .concat([0xe9, 0x22, 0x7d]);
+  const c1Bytes = [...'{"isEnabled":false,"note":"']
+    .map((c) => c.charCodeAt(0))
+    .concat([0x80, 0x93, 0x9f, 0x22, 0x7d]);
+  const malformedUtf8Bytes = [...'{"isEnabled":false,"note":"']
+    .map((c) => c.charCodeAt(0))
+    .concat([0xff, 0x22, 0x7d]);
   const utf16Bytes = [
     ...new Uint8Array(
       new Uint16Array([...'{"isEnabled":false}'].map((c) => c.charCodeAt(0))).buffer,
     ),
   ];
+  const paddedAnswer = (bytes: number) => {
+    const start = '{"interstitialDelay":0,"pad":"';
+    return start + 'x'.repeat(bytes - start.length - 2) + '"}';
+  };
   const answers: {
     name: string;
     answer: FakeAnswer;
@@ -273,6 +286,46 @@ describe('AdReporter', () => {
       interval: 240_000,
       splash: [],
       prints: /"note":"café"/,
+    },
+    {
+      name: 'a body declared Latin-1 (0x80 to 0x9F stay control characters)',
+      answer: bytesAnswer(c1Bytes, 'application/json; charset=LATIN1'),
+      enabled: false,
+      interval: 240_000,
+      splash: [],
+      prints: /"note":"\u0080\u0093\u009f"/,
+    },
+    {
+      name: 'malformed bytes in a declared charset',
+      answer: bytesAnswer(malformedUtf8Bytes, 'application/json; charset=utf-8'),
+      enabled: true,
+      interval: 240_000,
+      splash: [],
+      prints: /TypeError/,
+    },
+    {
+      name: 'a delay beyond the safe integers',
+      answer: textAnswer('{"interstitialDelay":9007199254740993}'),
+      enabled: true,
+      interval: 240_000,
+      splash: [],
+      prints: /"interstitialDelay" must be an integer/,
+    },
+    {
+      name: 'an answer of exactly 64 KB (printed cut short)',
+      answer: textAnswer(paddedAnswer(64 * 1024)),
+      enabled: true,
+      interval: 0,
+      splash: [],
+      prints: /^\{"interstitialDelay":0,"pad":"x{470}…$/,
+    },
+    {
+      name: 'an answer over 64 KB',
+      answer: textAnswer(paddedAnswer(64 * 1024 + 1)),
+      enabled: true,
+      interval: 240_000,
+      splash: [],
+      prints: /^RangeError: The ping answer has 65537 bytes, more than 65536$/,
     },
     {
       name: 'a network failure',

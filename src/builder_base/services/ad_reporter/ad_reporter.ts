@@ -16,6 +16,14 @@ export interface InterstitialPacing {
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A ping that gets no answer in this time fails, so that it still arms the next one. */
 export const PING_TIMEOUT_MS = 60 * 1000;
+/** A larger answer is no settings record: it fails the ping instead of blocking the page. */
+export const MAX_PING_ANSWER_BYTES = 64 * 1024;
+/** Printed answers and errors are cut to this many characters. */
+export const MAX_PRINTED_CHARS = 500;
+
+function printReadable(text: string): void {
+  print(text.length > MAX_PRINTED_CHARS ? `${text.slice(0, MAX_PRINTED_CHARS)}…` : text);
+}
 
 /**
  * Connects the app to the ad reporting service: pings for the ad settings (at start, every 30
@@ -74,15 +82,20 @@ export class AdReporter {
       print(`Ping url -> ${url}`);
 
       const response = await this.fetchPingAnswer(url);
+      if (response.body.byteLength > MAX_PING_ANSWER_BYTES) {
+        throw new RangeError(
+          `The ping answer has ${response.body.byteLength} bytes, more than ${MAX_PING_ANSWER_BYTES}`,
+        );
+      }
       const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
-      print(JSON.stringify(answer));
+      printReadable(JSON.stringify(answer));
       applyPingAnswer(answer, {
         setAdsEnabled: (enabled) => (this.isEnabled = enabled),
         setInterstitialDelay: (delayMs) => (this.interstitialManager.minShowInterval = delayMs),
         publishSplashDelay: (delay) => this.splashDelays.add(delay),
       });
     } catch (error) {
-      print(String(error));
+      printReadable(String(error));
     } finally {
       this.armPingTimer();
     }

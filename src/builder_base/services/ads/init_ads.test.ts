@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAppModel } from '../../../builder/build_app_model';
 import type { AppModel } from '../../models/app_model';
 import { output } from '../../../platform/logging';
+import { textAnswer } from '../../../testing/fake_ads_platform';
 import { FakeDeviceInfo } from '../../../testing/fake_platform';
 import { installFakePlatform, type FakePlatform } from '../../../testing/fake_platform';
 import { AdReporter } from '../ad_reporter/ad_reporter';
@@ -32,6 +33,19 @@ function appModel(changes: Partial<AppModel> = {}) {
 
 function start(sdkLevel: number | undefined) {
   platform = installFakePlatform({ deviceInfo: new FakeDeviceInfo(sdkLevel) });
+}
+
+/** Lets pending promise chains (fake network, decoding) run to their end. */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Answers only after the network has had its turn, as a native plugin may. */
+class SlowDeviceInfo extends FakeDeviceInfo {
+  override async androidSdkLevel() {
+    await settled();
+    return this.sdkLevel;
+  }
 }
 
 const listenerKinds = () => NavigationController.instance.listeners.map((l) => l.constructor.name);
@@ -116,6 +130,15 @@ describe('the ads start-up', () => {
       expect(() => AdReporter.instance).not.toThrow();
     },
   );
+
+  it('keeps the interval of a ping answered while the device is still being asked', async () => {
+    platform = installFakePlatform({ deviceInfo: new SlowDeviceInfo() });
+    platform.httpClients.answer = () => textAnswer('{"interstitialDelay":0}');
+    await initAds(appModel().model);
+    await settled();
+    const manager = NavigationController.instance.listeners[0] as InterstitialManager;
+    expect(manager.minShowInterval).toBe(0);
+  });
 
   it('with no ad sources registers nothing and reports nothing', async () => {
     await initAds(appModel({ interstitialAds: [], bannerAds: [] }).model);

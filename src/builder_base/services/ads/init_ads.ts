@@ -21,6 +21,10 @@ const DEFAULT_INTERSTITIAL_INTERVAL_MS = 240_000;
 export async function initAds(appModel: AppModel): Promise<void> {
   try {
     const interstitialManager = new InterstitialManager([]);
+    // The default comes before the first ping can answer, so that it never replaces an answer.
+    if (appModel.interstitialAds.length > 0) {
+      interstitialManager.minShowInterval = DEFAULT_INTERSTITIAL_INTERVAL_MS;
+    }
     new RewardedManager([]);
     new AdReporter(interstitialManager, appModel.adReporterModel);
 
@@ -33,7 +37,6 @@ export async function initAds(appModel: AppModel): Promise<void> {
     if (appModel.interstitialAds.length > 0) {
       interstitialManager.controllers.push(...appModel.interstitialAds);
       NavigationController.instance.listeners.push(interstitialManager);
-      interstitialManager.minShowInterval = DEFAULT_INTERSTITIAL_INTERVAL_MS;
       for (const controller of interstitialManager.controllers) {
         startAdNetwork(controller.gameId);
         controller.listener = interstitialManager;
