@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { checkShippedLinksAtBuild } from './build_tools/link_check_plugin.ts';
 import { prerenderFirstScreen } from './build_tools/prerender_plugin.ts';
 
 // End-to-end builds (E2E_HARNESS=1, set by the Playwright web server) also carry the harness
@@ -11,7 +12,7 @@ const harnessInput =
     : {};
 
 export default defineConfig({
-  plugins: [react(), prerenderFirstScreen()],
+  plugins: [react(), checkShippedLinksAtBuild(), prerenderFirstScreen()],
   // 'mpa' makes a missing asset a real 404 instead of index.html, which the web view relies on
   // to detect pages that fail to load.
   appType: 'mpa',
@@ -22,7 +23,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'build_tools/**/*.test.ts'],
     css: false,
     restoreMocks: true,
   },

@@ -1,5 +1,6 @@
 import type { Frame, FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, launchedUrls, openApp, recordLaunches, screenshot, test } from './fixtures';
+import { addLinksToPage, MISSING_FILE, MISSING_SUB_PAGE } from './unshipped_links';
 
 const PAGES = [
   {
@@ -225,13 +226,14 @@ test('back walks local links inside the page before leaving it, with every kind 
 test('a local link to a missing file shows the error page; back skips the failed entry', async ({
   page,
 }) => {
+  await addLinksToPage(page, PAGES[0].route, [MISSING_FILE]);
   await openApp(page);
   await openFromCard(page, 0);
   await link(page, 'Velsk: a short walk, here');
   await expect(heading(page)).toHaveText('Velsk: a short walk');
   await link(page, 'Back to “Velsk, the harbour town”');
   await expect(heading(page)).toHaveText(PAGES[0].heading);
-  await link(page, 'The old harbour map');
+  await link(page, MISSING_FILE.text);
   await expect(heading(page)).toHaveText(ERROR_HEADING);
   await settle(page);
   await screenshot(page, 'web-view-error-page');
@@ -249,9 +251,10 @@ test('a local link to a missing file shows the error page; back skips the failed
 test('a missing sub-page opens the error page in a new page, which back leaves', async ({
   page,
 }) => {
+  await addLinksToPage(page, PAGES[3].route, [MISSING_SUB_PAGE]);
   await openApp(page);
   await openFromCard(page, 3);
-  await link(page, 'Northern lights forecast');
+  await link(page, MISSING_SUB_PAGE.text);
   await expectShown(page, PAGES[3].title, ERROR_HEADING);
   await expect(page.locator('[data-route="page"]')).toHaveCount(1);
   await back(page);

@@ -7,10 +7,8 @@ import { reportUncaught } from '../../platform/uncaught';
 import { launchExternally } from '../../platform/url_launcher';
 import { WebViewModel } from '../models/web_view_model';
 import type { NavigationDecision } from '../widgets/web_view/web_view_types';
+import { isInternalLink, parseInternalLink } from './internal_link';
 import { openSubPage } from './open_sub_page';
-
-/** The internal link scheme of local pages, in exactly these two spellings. */
-export const INTERNAL_SCHEMES = ['velmoraV3://', 'velmorav3://'] as const;
 
 /** Links to other apps, handed to the system (checked on the lower-case address). */
 const OTHER_APP_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
@@ -30,7 +28,7 @@ export interface LinkEnvironment {
  */
 export function decideNavigation(url: string, env: LinkEnvironment): NavigationDecision {
   if (url === '') return 'allow';
-  if (INTERNAL_SCHEMES.some((scheme) => url.startsWith(scheme))) {
+  if (isInternalLink(url)) {
     try {
       openInternalLink(url, env);
     } catch (error) {
@@ -48,11 +46,8 @@ export function decideNavigation(url: string, env: LinkEnvironment): NavigationD
 }
 
 function openInternalLink(url: string, env: LinkEnvironment): void {
-  const rest = url.slice(url.indexOf('://') + 3);
-  const slash = rest.indexOf('/');
-  const first = slash === -1 ? rest : rest.slice(0, slash);
-  const subPath = slash === -1 ? '' : rest.slice(slash);
-  const activity = env.activityList.find((a) => a.model.route === `/${first}`);
+  const { route, subPath } = parseInternalLink(url);
+  const activity = env.activityList.find((a) => a.model.route === route);
   if (activity === undefined) return;
   const model = activity.model;
   if (model instanceof WebViewModel && subPath !== '') {
