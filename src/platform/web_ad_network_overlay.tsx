@@ -49,6 +49,8 @@ function TestAdOverlay({ durationMs, onShown, onSkip, onVisit, onEnd }: OverlayP
         p: 2,
         pt: 'max(16px, env(safe-area-inset-top))',
         pb: 'max(16px, env(safe-area-inset-bottom))',
+        // A ring that keeps the button's shape, not the round focus ripple.
+        '& .MuiButtonBase-root:focus-visible': { outline: '2px solid #fff', outlineOffset: 2 },
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -58,7 +60,7 @@ function TestAdOverlay({ durationMs, onShown, onSkip, onVisit, onEnd }: OverlayP
         >
           Ad
         </Typography>
-        <Button variant="outlined" color="inherit" onClick={onSkip} autoFocus>
+        <Button variant="outlined" color="inherit" onClick={onSkip} autoFocus disableFocusRipple>
           Skip
         </Button>
       </Box>
@@ -78,7 +80,7 @@ function TestAdOverlay({ durationMs, onShown, onSkip, onVisit, onEnd }: OverlayP
         <Typography variant="body2" sx={{ opacity: 0.7 }}>
           A placeholder from the test ad network
         </Typography>
-        <Button variant="contained" onClick={onVisit}>
+        <Button variant="contained" onClick={onVisit} disableFocusRipple>
           Visit advertiser
         </Button>
       </Box>

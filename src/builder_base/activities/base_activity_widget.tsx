@@ -22,7 +22,7 @@ const GamificationLayer = styled('div')({
   '& > *': { pointerEvents: 'auto' },
 });
 const Column = styled('div')({ display: 'flex', flexDirection: 'column', height: '100%' });
-const HeaderArea = styled('header')({
+const HeaderArea = styled('div')({
   height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`,
   flex: 'none',
   zIndex: 1,

@@ -57,6 +57,11 @@ function onPrimaryOf(scheme: ColorScheme): string {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
 }
 
+/** The keyboard focus indicator: a ring just outside the control, following its corners. */
+export function focusRing(color: string): CSSProperties {
+  return { outline: `2px solid ${color}`, outlineOffset: 2 };
+}
+
 export interface AppThemeOptions {
   readonly scheme: ColorScheme;
   readonly text: TextThemeSpec;
@@ -101,10 +106,17 @@ export function createAppTheme(options: AppThemeOptions): Theme {
           },
         },
       },
+      // Keyboard focus draws a ring in the theme's colours instead of the round focus ripple.
+      MuiButtonBase: { styleOverrides: { root: { '&:focus-visible': focusRing(scheme.primary) } } },
+      MuiButton: { defaultProps: { disableFocusRipple: true } },
+      MuiIconButton: { defaultProps: { disableFocusRipple: true } },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: options.iconSize } } },
       MuiAppBar: {
         styleOverrides: {
-          root: { '& .MuiToolbar-root .MuiTypography-root': { color: onPrimary } },
+          root: {
+            '& .MuiToolbar-root .MuiTypography-root': { color: onPrimary },
+            '& .MuiButtonBase-root:focus-visible': { outlineColor: onPrimary },
+          },
         },
       },
     },

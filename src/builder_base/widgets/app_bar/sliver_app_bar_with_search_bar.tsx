@@ -25,10 +25,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
   const elevation = props.forceElevated ? (props.elevation ?? 4) : 0;
   const height = `calc(${Math.max(TOOLBAR_HEIGHT, props.expandedHeight)}px + ${TOP_INSET})`;
   return (
-    <Box
-      component="header"
-      sx={{ position: 'relative', height, bgcolor: 'primary.main', zIndex: 1 }}
-    >
+    <Box sx={{ position: 'relative', height, bgcolor: 'primary.main', zIndex: 1 }}>
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <ToolBar
           title={props.title}

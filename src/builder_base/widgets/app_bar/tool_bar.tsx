@@ -14,7 +14,7 @@ export const TOOLBAR_HEIGHT = 56;
 const Bar = styled(AppBar)(({ theme }) => ({
   backgroundColor: theme.palette.primary.main,
   position: 'relative',
-}));
+})) as typeof AppBar;
 const FlexibleSpace = styled('div')({ position: 'absolute', inset: 0, pointerEvents: 'none' });
 const Row = styled(Toolbar)({
   minHeight: `${TOOLBAR_HEIGHT}px !important`,
@@ -48,7 +48,8 @@ export function ToolBar({
   opacity = 1,
 }: ToolBarProps) {
   return (
-    <Bar position="static" elevation={elevation ?? 4}>
+    // Not a banner landmark: the bar sits inside the screen's own region.
+    <Bar component="div" position="static" elevation={elevation ?? 4}>
       {flexibleSpace !== undefined && <FlexibleSpace>{flexibleSpace}</FlexibleSpace>}
       <Row disableGutters style={opacity === 1 ? undefined : { opacity }}>
         {showLeading && <LeadingControl />}

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
+import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenContext, type ScreenContext } from '../../navigator/screen_context';
+import { focusRing } from '../../theme/app_theme';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 
 export interface CardShape {
@@ -58,6 +60,7 @@ export class DashboardCard implements DashboardWidget {
 
 function DashboardCardView({ card }: { card: DashboardCard }) {
   const context = useScreenContext();
+  const theme = useTheme();
   return (
     <Card
       elevation={0}
@@ -69,6 +72,8 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
         border: `1px solid ${card.shape.outline}`,
         overflow: 'hidden',
         boxSizing: 'border-box',
+        // The card clips its tap area, so the focus ring goes around the card itself.
+        '&:has(:focus-visible)': focusRing(theme.palette.primary.main),
       }}
     >
       <ButtonBase

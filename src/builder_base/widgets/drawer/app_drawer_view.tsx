@@ -67,10 +67,11 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
               entry instanceof DrawerTile ? (
                 <DrawerTileView key={i} model={entry.model} />
               ) : entry instanceof DrawerDivider ? (
+                // A line only: kept out of the list's items that a screen reader counts.
                 <Box
                   key={i}
                   component="li"
-                  role="separator"
+                  aria-hidden
                   sx={{ height: entry.height, display: 'flex', alignItems: 'center' }}
                 >
                   <Divider

@@ -14,6 +14,8 @@ export function DrawerTileView({ model }: { model: BaseActivityModel }) {
   return (
     <li>
       <ListItemButton
+        // Rows run edge to edge in a scrolling list: the focus ring is drawn inside the row.
+        sx={{ '&&:focus-visible': { outlineOffset: -2 } }}
         onClick={() => void NavigationController.instance.openActivityFromDrawer(model, navigator)}
       >
         <ListItemIcon sx={{ minWidth: ICON_SIZE + 5 + 32, color: 'text.primary' }}>

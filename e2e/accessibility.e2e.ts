@@ -1,0 +1,105 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const WEB_PAGE = 'Web view page';
+const PAGES = [
+  { title: 'Kashi Na 1', route: 'custompage_1691711456_e3f2f9a42d' },
+  { title: 'Kashi Na 2', route: 'custompage_1691711527_0386ae7687' },
+  { title: 'Kashi Na 3', route: 'custompage_1691711581_06686f96c2' },
+  { title: 'Kashi Na 4', route: 'custompage_1691711649_6ba37b8ef7' },
+];
+
+/** Waits for page transitions and the drawer's slide to end, so axe sees the settled screen. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  // MUI's transitions are CSS transitions on inline styles; let them finish.
+  await page.waitForTimeout(400);
+}
+
+/** Every violation axe finds on the whole document, frames included, as readable lines. */
+async function violations(page: Page): Promise<string[]> {
+  await settled(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.flatMap((v) =>
+    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}: ${n.failureSummary ?? v.help}`),
+  );
+}
+
+const region = (page: Page, name: string) => page.getByRole('region', { name });
+
+test.describe('no accessibility violation', () => {
+  test('on the dashboard and with the drawer open', async ({ page }) => {
+    await openApp(page);
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  for (const { title } of PAGES) {
+    test(`on the screen of "${title}"`, async ({ page }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: title }).click();
+      const screen = region(page, WEB_PAGE);
+      await expect(screen.getByRole('heading', { name: title })).toBeVisible();
+      await expect(screen.locator('iframe').contentFrame().locator('h1')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+
+  test('on the About page', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: PAGES[0].title }).click();
+    const frame = region(page, WEB_PAGE).locator('iframe').contentFrame();
+    await frame.getByRole('link', { name: 'About this app' }).click();
+    await expect(region(page, 'About page').getByRole('heading', { name: 'About' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('on the error page', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: PAGES[0].title }).click();
+    const frame = region(page, WEB_PAGE).locator('iframe').contentFrame();
+    await frame.getByRole('link', { name: 'The old harbour map' }).click();
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('This page is not here');
+    expect(await violations(page)).toEqual([]);
+  });
+});
+
+test.describe('no accessibility violation in the dialogs', () => {
+  test('the rate dialog', async ({ page }) => {
+    const prefix = 'CapacitorStorage.rateApp_';
+    await page.addInitScript((p) => {
+      if (localStorage.getItem(`${p}minimumDate`) !== null) return;
+      localStorage.setItem(`${p}minimumDate`, String(Date.now() - 60 * 60 * 1000));
+      localStorage.setItem(`${p}launches`, '1');
+      localStorage.setItem(`${p}doNotOpenAgain`, 'false');
+    }, prefix);
+    await openApp(page);
+    await expect
+      .poll(() => page.evaluate((p) => localStorage.getItem(`${p}launches`), prefix))
+      .not.toBeNull();
+    await page.getByRole('button', { name: PAGES[0].title }).click();
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+});
+
+test.describe('no accessibility violation over a test interstitial', () => {
+  test.use({ adFill: true });
+  test('the test ad', async ({ page }) => {
+    const filled = new Promise<void>((resolve) =>
+      page.on('console', (m) => {
+        if (m.text() === '[test ads] Interstitial_Android filled') resolve();
+      }),
+    );
+    await openApp(page);
+    await filled;
+    await page.getByRole('button', { name: PAGES[3].title }).click();
+    await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+});
