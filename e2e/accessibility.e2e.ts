@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { addLinksToPage, MISSING_FILE } from './unshipped_links';
 
 const WEB_PAGE = 'Web view page';
 const PAGES = [
@@ -60,10 +61,11 @@ test.describe('no accessibility violation', () => {
   });
 
   test('on the error page', async ({ page }) => {
+    await addLinksToPage(page, PAGES[0].route, [MISSING_FILE]);
     await openApp(page);
     await page.getByRole('button', { name: PAGES[0].title }).click();
     const frame = region(page, WEB_PAGE).locator('iframe').contentFrame();
-    await frame.getByRole('link', { name: 'The old harbour map' }).click();
+    await frame.getByRole('link', { name: MISSING_FILE.text }).click();
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('This page is not here');
     expect(await violations(page)).toEqual([]);
   });
