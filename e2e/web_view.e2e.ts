@@ -248,6 +248,36 @@ test('a local link to a missing file shows the error page; back skips the failed
   await expect(topPage(page)).toHaveCount(0);
 });
 
+test('a jump within the page adds no step to back; a scheme in another letter case loads in place', async ({
+  page,
+}) => {
+  const fixture = `<!doctype html><meta charset="utf-8"><title>Links</title>
+    <h1>Links of two kinds</h1>
+    <p><a href="#end">To the end</a></p>
+    <p><a href="VelmoraV3://custompage_1691711527_0386ae7687">Not quite internal</a></p>
+    <div style="height: 3000px"></div>
+    <p id="end">The end</p>`;
+  await page.route(`**/downloaded_assets/${PAGES[0].route}/index.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: fixture }),
+  );
+  await openApp(page);
+  await page.getByRole('button', { name: PAGES[0].title }).click();
+  await expect(heading(page)).toHaveText('Links of two kinds');
+
+  await link(page, 'To the end');
+  await expect(content(page).getByText('The end', { exact: true })).toBeInViewport();
+  await back(page);
+  await expect(topPage(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: PAGES[0].title }).click();
+  await expect(heading(page)).toHaveText('Links of two kinds');
+  await link(page, 'Not quite internal');
+  await expect(heading(page)).toHaveText(ERROR_HEADING);
+  await expect(topPage(page)).toHaveCount(1);
+  await back(page);
+  await expect(heading(page)).toHaveText('Links of two kinds');
+});
+
 test('a missing sub-page opens the error page in a new page, which back leaves', async ({
   page,
 }) => {

@@ -58,6 +58,8 @@ describe('back on a web page', () => {
     ],
   ])('%s', (_name, controller, onScreen, walked, left) => {
     const navigator = new AppNavigator(new Map());
+    // Two routes below, so that a pop that should not happen shows.
+    void navigator.push(pageRoute(() => null, '/first'));
     void navigator.push(pageRoute(() => null, '/below'));
     const route = pageRoute(() => null, '/page');
     void navigator.push(route);

@@ -6,6 +6,8 @@ import { AppNavigator } from '../../builder_base/navigator/app_navigator';
 import { pageRoute, type AppRoute } from '../../builder_base/navigator/app_route';
 import { screenContextOf } from '../../builder_base/navigator/screen_context';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
+import type { BaseActivity } from '../../builder_base/activities/base_activity';
+import { output } from '../../platform/logging';
 import { setUncaughtHandler } from '../../platform/uncaught';
 import { installFakePlatform, type FakePlatform } from '../../testing/fake_platform';
 import { ERROR_PAGE_ASSET } from '../error_page';
@@ -70,7 +72,11 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => setUncaughtHandler(undefined));
+const originalOutput = { ...output };
+afterEach(() => {
+  setUncaughtHandler(undefined);
+  Object.assign(output, originalOutput);
+});
 
 describe('the link rules of a web page', () => {
   const cases: [string, Outcome][] = [
@@ -163,6 +169,19 @@ describe('the link rules of a web page', () => {
     await settle();
     expect(uncaught).toEqual(['Could not launch https://www.ostriv.example/']);
     expect(pushedAbove()).toEqual([]);
+  });
+
+  it('an error while opening an internal link is logged and the page loads the address itself', () => {
+    const logged: unknown[] = [];
+    output.diagnosticLog = (message) => logged.push(message);
+    const broken = {
+      get model(): never {
+        throw new Error('broken activity');
+      },
+    } as unknown as BaseActivity;
+    const env = { ...environment(), activityList: [broken] };
+    expect(decideNavigation(`velmorav3://${PAGE_2}`, env)).toBe('allow');
+    expect(logged.map(String)).toEqual(['Error: broken activity']);
   });
 
   it('a sub-page is not pushed once the page has left the screen', async () => {

@@ -5,7 +5,7 @@ import type { WebViewController } from '../widgets/web_view/web_view_types';
 import { WebViewCubit } from './web_view_cubit';
 
 class RecordingController implements WebViewController {
-  readonly calls: string[] = [];
+  constructor(readonly calls: string[] = []) {}
   reload() {
     this.calls.push('reload');
   }
@@ -23,18 +23,19 @@ class RecordingController implements WebViewController {
 
 type Input = ['progress', number] | ['finished'] | ['failed', string];
 
+/** Runs the inputs; `log` holds the published states and the controller's calls, in order. */
 function run(inputs: Input[]) {
   const cubit = new WebViewCubit();
-  const controller = new RecordingController();
+  const log: string[] = [];
+  const controller = new RecordingController(log);
   cubit.onCreated(controller);
-  const published: string[] = [];
-  cubit.subscribe(() => published.push(cubit.state.constructor.name));
+  cubit.subscribe(() => log.push(cubit.state.constructor.name));
   for (const input of inputs) {
     if (input[0] === 'progress') cubit.onProgressChanged(input[1]);
     else if (input[0] === 'finished') cubit.onLoadFinished();
     else cubit.onLoadFailed(input[1]);
   }
-  return { cubit, controller, published };
+  return { cubit, controller, log };
 }
 
 describe('WebViewCubit', () => {
@@ -42,67 +43,61 @@ describe('WebViewCubit', () => {
     expect(new WebViewCubit().state.constructor.name).toBe('WebViewInitial');
   });
 
-  it.each<[string, Input[], string[], string[]]>([
+  it.each<[string, Input[], string[]]>([
     [
       'a load: refreshing once, refreshed at 100',
       [
         ['progress', 0],
         ['progress', 40],
-        ['progress', 99],
         ['progress', 100],
       ],
       ['WebViewRefreshing', 'WebViewRefreshed'],
-      [],
     ],
+    ['a load at 99 is still refreshing', [['progress', 99]], ['WebViewRefreshing']],
     [
       'a load that finishes before reaching 100',
       [['progress', 30], ['finished']],
       ['WebViewRefreshing', 'WebViewRefreshed'],
-      [],
     ],
     [
       'two loads in a row',
       [['progress', 10], ['progress', 100], ['progress', 10], ['finished']],
       ['WebViewRefreshing', 'WebViewRefreshed', 'WebViewRefreshing', 'WebViewRefreshed'],
-      [],
     ],
     [
-      'a failed load brings the error page',
+      'a failed load asks for the error page, then ends refreshing',
       [
         ['progress', 10],
         ['failed', 'http://app/downloaded_assets/x/lost.html'],
       ],
-      ['WebViewRefreshing', 'WebViewRefreshed'],
-      [`load ${ERROR_PAGE_ASSET}`],
+      ['WebViewRefreshing', `load ${ERROR_PAGE_ASSET}`, 'WebViewRefreshed'],
     ],
     [
       'an error page that fails itself is not asked for again',
       [['failed', `http://app/${ERROR_PAGE_ASSET}`]],
       ['WebViewRefreshed'],
-      [],
     ],
-  ])('%s', (_name, inputs, states, calls) => {
-    const { controller, published } = run(inputs);
-    expect(published).toEqual(states);
-    expect(controller.calls).toEqual(calls);
+  ])('%s', (_name, inputs, expected) => {
+    expect(run(inputs).log).toEqual(expected);
   });
 
   it('pull-to-refresh reloads through the controller and hides at the next end of refreshing', () => {
-    const { cubit, controller } = run([['progress', 100]]);
+    const { cubit, log } = run([['progress', 100]]);
+    const reloads = () => log.filter((entry) => entry === 'reload');
     const handle = cubit.refreshHandle;
     handle.pull(PULL_THRESHOLD - 1);
     handle.release();
-    expect(controller.calls).toEqual([]);
+    expect(reloads()).toEqual([]);
     expect(handle.getPhase().kind).toBe('idle');
 
     handle.pull(PULL_THRESHOLD);
     handle.release();
-    expect(controller.calls).toEqual(['reload']);
+    expect(reloads()).toEqual(['reload']);
     expect(handle.getPhase().kind).toBe('refreshing');
     // A pull while refreshing starts nothing more.
     handle.pull(PULL_THRESHOLD * 2);
     handle.release();
-    expect(controller.calls).toEqual(['reload']);
+    expect(reloads()).toEqual(['reload']);
 
     cubit.onProgressChanged(20);
     expect(handle.getPhase().kind).toBe('refreshing');

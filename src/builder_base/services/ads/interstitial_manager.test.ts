@@ -218,6 +218,7 @@ describe('an ad shown for a navigation', () => {
       show.onStart('Interstitial_Android');
       if (end === 'onFailed') show.onFailed('Interstitial_Android', 'INTERNAL_ERROR', 'broken');
       else show[end]('Interstitial_Android');
+      expect(action).toHaveBeenCalledTimes(1);
       show.onSkipped('Interstitial_Android'); // a late second end resumes nothing more
 
       expect(action).toHaveBeenCalledTimes(1);
@@ -230,6 +231,18 @@ describe('an ad shown for a navigation', () => {
       );
     },
   );
+
+  it('keeps the held move through a move whose activity has no interstitials', async () => {
+    const { action } = await tapWithAd();
+    const toAbout = vi.fn();
+    await NavigationController.instance.navigate(
+      makeWebViewModel({ route: '/about', interstitialAdsEnabled: false }),
+      toAbout,
+    );
+    expect(toAbout).toHaveBeenCalledTimes(1);
+    platform.adNetwork.lastShow.onSkipped('Interstitial_Android');
+    expect(action).toHaveBeenCalledTimes(1);
+  });
 
   it('drops a move that was never resumed at the next decision', async () => {
     const { manager, action } = await tapWithAd();

@@ -35,9 +35,17 @@ describe('the banner strip', () => {
       names: ['unityBanner'],
       view: false,
     },
-  ])('with $name shows a banner view: $view', ({ sources, names, view }) => {
+    {
+      name: 'banners switched off for the activity',
+      sources: true,
+      names: ['unityBanner'],
+      enabled: false,
+      view: false,
+    },
+  ])('with $name shows a banner view: $view', ({ sources, names, enabled, view }) => {
     if (sources) withUnityBanner();
-    renderWithApp(() => <BottomBanner model={makeWebViewModel({ bannerAdNames: names })} />);
+    const model = makeWebViewModel({ bannerAdNames: names, bannerAdsEnabled: enabled ?? true });
+    renderWithApp(() => <BottomBanner model={model} />);
     expect(screen.getByTestId('banner-strip')).toBeTruthy();
     const banner = screen.queryByRole('button', { name: 'Test banner ad' });
     expect(banner === null ? undefined : banner.dataset.placement).toBe(
