@@ -123,3 +123,69 @@ test.describe('keyboard focus is drawn in the theme colours, in the shape of the
     await screenshot(page, 'focus-ad-skip');
   });
 });
+
+test.describe('focus follows the navigation', () => {
+  test('a card opened by keyboard gives its page the focus; Escape or Back returns it to the card', async ({
+    page,
+  }) => {
+    await openApp(page);
+    for (const [title, back] of [
+      ['Kashi Na 2', 'Escape'],
+      ['Kashi Na 3', 'the back arrow'],
+    ] as const) {
+      const card = dashboard(page).getByRole('button', { name: title });
+      await tabTo(page, card);
+      await page.keyboard.press('Enter');
+      await expect(webPage(page).getByRole('heading', { name: title })).toBeFocused();
+      if (back === 'Escape') {
+        await page.keyboard.press('Escape');
+      } else {
+        await page.keyboard.press('Shift+Tab');
+        await expect(webPage(page).getByRole('button', { name: 'Back' })).toBeFocused();
+        await page.keyboard.press('Enter');
+      }
+      await expect(webPage(page)).toHaveCount(0);
+      await expect(card, `focus back on the card after ${back}`).toBeFocused();
+    }
+  });
+
+  test('the drawer opens by keyboard, Escape closes it, and an entry opens its page', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const menuButton = dashboard(page).getByRole('button', { name: 'Open navigation menu' });
+    await tabTo(page, menuButton);
+    await page.keyboard.press('Enter');
+    await expect(drawer(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+    await expect(menuButton).toBeFocused();
+    await expect(dashboard(page)).toBeVisible();
+
+    await page.keyboard.press('Space');
+    await expect(drawer(page)).toBeVisible();
+    // Focus stays inside the open drawer.
+    const entry = drawer(page).getByRole('button', { name: 'Kashi Na 3' });
+    await tabTo(page, entry);
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      expect(await drawer(page).evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    }
+    await tabTo(page, entry);
+    await page.keyboard.press('Enter');
+    await expect(webPage(page).getByRole('heading', { name: 'Kashi Na 3' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(webPage(page)).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+  });
+
+  test('a page opened by a pointer also takes the focus, so the keyboard starts there', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Kashi Na 1' }).click();
+    await expect(webPage(page).getByRole('heading', { name: 'Kashi Na 1' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dashboard(page).getByRole('button', { name: 'Kashi Na 1' })).toBeFocused();
+  });
+});

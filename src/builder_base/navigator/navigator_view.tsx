@@ -1,14 +1,17 @@
 import { styled } from '@mui/material/styles';
 import { Activity, memo, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useEscapeAsBack } from './escape_as_back';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import {
   NavigatorContext,
   RouteContext,
+  useNavigator,
   useNavigatorPrepared,
   useNavigatorRoutes,
 } from './navigator_context';
 import { PAGE_TRANSITION_MS, pageEnterAnimation, pageExitAnimation } from './page_transition';
+import { useRouteFocus, type PageState } from './route_focus';
 
 // Styled once: a push builds a page box, and its styles need not be worked out each time.
 const Stack = styled('div')({
@@ -96,21 +99,38 @@ const RouteBody = memo(function RouteBody({
   return <RouteContext.Provider value={scope}>{route.builder()}</RouteContext.Provider>;
 });
 
-type PageState = 'prepared' | 'top' | 'covered' | 'exiting';
-
-/** One page of the stack. A prepared page is the same element, hidden, so a push reveals it. */
-function pageEntry(route: AppRoute, state: PageState, motion: PageMotion) {
+function Page({
+  route,
+  state,
+  motion,
+  isFirstPage,
+}: {
+  route: AppRoute;
+  state: PageState;
+  motion: PageMotion;
+  isFirstPage: boolean;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useRouteFocus(ref, state, isFirstPage);
   const inactive = state === 'covered' || state === 'exiting' ? true : undefined;
   return (
+    <PageBox
+      ref={ref}
+      data-route={route.name ?? 'page'}
+      aria-hidden={inactive}
+      inert={inactive}
+      motion={motion}
+    >
+      <RouteBody route={route} exiting={state === 'exiting'} />
+    </PageBox>
+  );
+}
+
+/** One page of the stack. A prepared page is the same element, hidden, so a push reveals it. */
+function pageEntry(route: AppRoute, state: PageState, motion: PageMotion, isFirstPage = false) {
+  return (
     <Activity key={route.id} mode={state === 'prepared' ? 'hidden' : 'visible'}>
-      <PageBox
-        data-route={route.name ?? 'page'}
-        aria-hidden={inactive}
-        inert={inactive}
-        motion={motion}
-      >
-        <RouteBody route={route} exiting={state === 'exiting'} />
-      </PageBox>
+      <Page route={route} state={state} motion={motion} isFirstPage={isFirstPage} />
     </Activity>
   );
 }
@@ -119,6 +139,8 @@ function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined
   const routes = useNavigatorRoutes();
   const prepared = useNavigatorPrepared();
   const shown = useShownRoutes(routes);
+  const stackRef = useRef<HTMLDivElement>(null);
+  useEscapeAsBack(stackRef, useNavigator());
   const topPage = [...routes].reverse().find((route) => route.isPageRoute);
 
   // Pages built ahead of time come last and hidden, in the same list as the shown ones (keys
@@ -127,11 +149,12 @@ function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined
   const pages = shown.map(({ route, exiting }) => {
     if (!route.isPageRoute) return <RouteBody key={route.id} route={route} exiting={exiting} />;
     const state = exiting ? 'exiting' : route === topPage ? 'top' : 'covered';
-    const motion = exiting ? 'exiting' : route.id === initialRouteId ? 'none' : 'entering';
-    return pageEntry(route, state, motion);
+    const isFirstPage = route.id === initialRouteId;
+    const motion = exiting ? 'exiting' : isFirstPage ? 'none' : 'entering';
+    return pageEntry(route, state, motion, isFirstPage);
   });
   for (const route of prepared) pages.push(pageEntry(route, 'prepared', 'entering'));
-  return <Stack>{pages}</Stack>;
+  return <Stack ref={stackRef}>{pages}</Stack>;
 }
 
 /** Draws the navigator's routes: pages stacked (those below stay mounted), popups over them. */

@@ -26,6 +26,8 @@ const Title = styled(Typography)(({ theme }) => ({
   paddingLeft: theme.spacing(2),
   paddingRight: theme.spacing(2),
   minWidth: 0,
+  // Focused when its screen comes on top (not a control, so no ring).
+  '&:focus': { outline: 'none' },
 })) as typeof Typography;
 
 export interface ToolBarProps {
@@ -53,7 +55,7 @@ export function ToolBar({
       {flexibleSpace !== undefined && <FlexibleSpace>{flexibleSpace}</FlexibleSpace>}
       <Row disableGutters style={opacity === 1 ? undefined : { opacity }}>
         {showLeading && <LeadingControl />}
-        <Title component="h1" noWrap>
+        <Title component="h1" noWrap tabIndex={-1}>
           {title}
         </Title>
         <AppBarActions actions={actions} />
