@@ -42,6 +42,37 @@ test('the About page, reached from a page link, shows its texts, launches the pr
   );
 });
 
+test('on a tall screen the flexible gaps share the free height 1 : 3 : 1 around one empty line', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 1000 });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Kashi Na 1' }).click();
+  const web = page.getByRole('region', { name: 'Web view page' });
+  await web.locator('iframe').contentFrame().getByRole('link', { name: 'About this app' }).click();
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about).toBeVisible();
+  // Measured once the page has slid into place.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+    )
+    .toBe(0);
+  const publisher = (await about.getByText('Trevanic').boundingBox())!;
+  const button = (await about
+    .getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })
+    .boundingBox())!;
+  const pageBottom = page.viewportSize()!.height;
+
+  // Above the button: a fifth of the free height and 8. Below it: 16, the empty line, 32, the
+  // other four fifths, 8 and 10.
+  const free = 5 * (button.y - (publisher.y + publisher.height) - 8);
+  expect(free).toBeGreaterThan(100);
+  const emptyLine = pageBottom - (button.y + button.height) - (16 + 32 + 8 + 10) - (4 * free) / 5;
+  // One line of the medium body style: 14 px at a line height of 1.43.
+  expect(emptyLine).toBeCloseTo(20, 0);
+});
+
 test('on a short screen the About page and the drawer scroll, with their scroll bar thumbs shown', async ({
   page,
 }) => {

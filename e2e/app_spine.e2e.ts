@@ -49,6 +49,30 @@ test('the header scrolls away with the cards and the scroll position survives a 
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(left);
 });
 
+test('the tool bar fades out as the header scrolls away', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 600 });
+  await openApp(page);
+  const scroller = page.getByTestId('dashboard-scroll');
+  const title = page.getByRole('heading', { name: 'Ostriv' });
+  // What the reader sees: the opacities of the title and everything around it, multiplied.
+  const seenOpacity = () =>
+    title.evaluate((el) => {
+      let opacity = 1;
+      for (let node: Element | null = el; node !== null; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      return opacity;
+    });
+  for (const [offset, opacity] of [
+    [28, 0.5],
+    [14, 0.75],
+    [56, 0],
+    [0, 1],
+  ]) {
+    await scroller.evaluate((el, top) => el.scrollTo(0, top), offset);
+    await expect.poll(seenOpacity, { message: `at ${offset} px` }).toBeCloseTo(opacity, 2);
+  }
+});
+
 test('the drawer lists the dashboard, a divider, then the four pages, and opens an activity on top', async ({
   page,
 }) => {
@@ -57,6 +81,12 @@ test('the drawer lists the dashboard, a divider, then the four pages, and opens 
   const menu = page.getByRole('navigation', { name: 'Navigation menu' });
   await expect(menu).toBeVisible();
   await expect(menu.getByRole('heading', { name: 'Ostriv' })).toBeVisible();
+  // Under the title, the empty subtitle's line (16 px at a line height of 1.75) and the inset.
+  const underTitle = await menu.getByRole('heading', { name: 'Ostriv' }).evaluate((title) => {
+    const header = title.parentElement!.getBoundingClientRect();
+    return header.bottom - title.getBoundingClientRect().bottom;
+  });
+  expect(underTitle).toBeCloseTo(28 + 16 + 1, 0);
   const rows = menu.locator('li');
   await expect(rows).toHaveCount(6);
   // The divider is a line only, hidden from screen readers so the list counts its entries.

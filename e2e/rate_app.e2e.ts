@@ -73,6 +73,18 @@ test.describe('with the minimum date passed', () => {
       'If you enjoy this app, would you mind taking a moment to rate it?',
     );
     await screenshot(page, 'rate_dialog');
+    // The labels as written, and the message inset 24 on every side.
+    await expect(rateDialog(page).getByRole('button')).toHaveText(
+      ['Rate', 'Maybe later', 'No thanks'],
+      { useInnerText: true },
+    );
+    const inset = await rateDialog(page)
+      .getByText('If you enjoy this app')
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+      });
+    expect(inset).toEqual(['24px', '24px', '24px', '24px']);
 
     await rateDialog(page).getByRole('button', { name: 'Rate' }).click();
     await expect.poll(() => listingsOpened).toEqual([LISTING]);

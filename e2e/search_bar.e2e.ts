@@ -86,6 +86,10 @@ test('the selector opens its anchored dialog, whose language list fails with a r
   await openHarness(page, 'frame=plain&selector=1');
   await page.getByRole('button', { name: 'Language and currency' }).click();
   await expect(page.getByRole('button', { name: 'Try load again' })).toBeVisible();
+  // The label as written, not in the toolkit's capitals.
+  await expect(page.getByRole('button', { name: 'Try load again' })).toHaveText('Try load again', {
+    useInnerText: true,
+  });
   await screenshot(page, 'language_selector_dialog');
   // A tap outside the panel closes it.
   await page.mouse.click(200, 600);

@@ -53,7 +53,8 @@ export function TopArea({ model }: { model: AboutModel }) {
         {"DEVELOPER'S PAGE (AD)"}
       </Button>
       <Gap height={16} />
-      <Typography variant="body2" sx={{ px: 2, alignSelf: 'stretch' }}>
+      {/* Empty, and still one line high, as an empty text is. */}
+      <Typography variant="body2" sx={{ px: 2, alignSelf: 'stretch', minHeight: '1lh' }}>
         {''}
       </Typography>
       <Gap height={32} />

@@ -50,7 +50,10 @@ function RateDialog({
   return (
     <Dialog open={!exiting} onClose={onDismiss} scroll="paper" aria-labelledby="rate-app-title">
       <DialogTitle id="rate-app-title">{texts.title}</DialogTitle>
-      <DialogContent sx={{ p: 3 }}>{texts.message}</DialogContent>
+      {/* 24 on all sides: the toolkit drops the top inset under a title unless told. */}
+      <DialogContent sx={{ p: 3, '.MuiDialogTitle-root + &': { pt: 3 } }}>
+        {texts.message}
+      </DialogContent>
       <DialogActions>
         {BUTTONS.map(({ answer, label }) => (
           <Button key={answer} onClick={() => void onButton(answer)}>

@@ -94,6 +94,8 @@ export function createAppTheme(options: AppThemeOptions): Theme {
     typography: {
       fontFamily: `"${text.fontFamily}", sans-serif`,
       ...body,
+      // Button labels read as written: a label meant in capitals is written so.
+      button: { ...body.button, textTransform: 'none' },
     } as TypographyVariantsOptions,
     shape: { borderRadius: 4 },
     components: {

@@ -8,7 +8,11 @@ import { showsOverlay } from '../../builder_base/services/search/search_query_cu
 import { useHolderState } from '../../builder_base/state/holder_scope';
 import { AppBarTitle } from '../../builder_base/widgets/app_bar/app_bar_title';
 import { SearchBarScope } from '../../builder_base/widgets/app_bar/search_bar/search_bar_scope';
-import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import {
+  SliverAppBarWithSearchBar,
+  TOOLBAR_OPACITY_PROPERTY,
+  toolbarOpacity,
+} from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { TOOLBAR_HEIGHT } from '../../builder_base/widgets/app_bar/tool_bar';
 import { CrossFade } from '../../builder_base/widgets/cross_fade';
 import { DashboardStaggeredGrid } from '../../builder_base/widgets/dashboard_elements/dashboard_staggered_grid';
@@ -37,7 +41,12 @@ export function NestedScrollViewContainer({
   return (
     <Box
       data-testid="dashboard-scroll"
-      onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}
+      onScroll={(e) => {
+        const scroller = e.currentTarget;
+        setScrolled(scroller.scrollTop > 0);
+        const opacity = toolbarOpacity(scroller.scrollTop, expandedHeight);
+        scroller.style.setProperty(TOOLBAR_OPACITY_PROPERTY, String(opacity));
+      }}
       sx={{
         height: '100%',
         overflowY: 'auto',

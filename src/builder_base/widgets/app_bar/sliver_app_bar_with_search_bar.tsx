@@ -17,6 +17,19 @@ export interface SliverAppBarWithSearchBarProps {
   forceElevated: boolean;
 }
 
+/** Set on the scrolling element by its scroll handler, so that scrolling re-renders nothing. */
+export const TOOLBAR_OPACITY_PROPERTY = '--toolbar-opacity';
+
+/**
+ * The tool bar's opacity when the header has scrolled `shrinkOffset` pixels away: fully drawn at
+ * rest, fading out over the tool bar's height. The top inset cancels out of the extents.
+ */
+export function toolbarOpacity(shrinkOffset: number, expandedHeight: number): number {
+  const maxExtentBelowInset = Math.max(TOOLBAR_HEIGHT, expandedHeight);
+  const opacity = (maxExtentBelowInset - shrinkOffset) / TOOLBAR_HEIGHT;
+  return Math.min(1, Math.max(0, opacity));
+}
+
 /**
  * The dashboard's header, which scrolls away with the content: the tool bar under the top
  * inset, with the search bar laid over it.
@@ -33,6 +46,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
           elevation={elevation}
           actions={props.actions}
           flexibleSpace={props.flexibleSpace}
+          opacity={`var(${TOOLBAR_OPACITY_PROPERTY}, 1)`}
         />
       </Box>
       <Box

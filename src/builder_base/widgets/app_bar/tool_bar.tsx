@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { primaryTextStyle } from '../../theme/app_theme';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarActions } from './app_bar_actions';
@@ -37,7 +37,8 @@ export interface ToolBarProps {
   elevation: number | undefined;
   actions: readonly AppBarAction[];
   flexibleSpace?: ReactNode;
-  opacity?: number;
+  /** Of the bar's contents; its background stays opaque. */
+  opacity?: CSSProperties['opacity'];
 }
 
 /** The tool bar shared by both app bars: leading control, title, trailing actions. */

@@ -56,9 +56,10 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
         <Typography component="h2" sx={primaryTextStyle(theme, 'h5')}>
           {drawer.headerTitle}
         </Typography>
-        {drawer.headerSubtitle !== '' && (
-          <Typography sx={primaryTextStyle(theme, 'subtitle1')}>{drawer.headerSubtitle}</Typography>
-        )}
+        {/* An empty subtitle still takes its line, as an empty text does. */}
+        <Typography sx={{ ...primaryTextStyle(theme, 'subtitle1'), minHeight: '1lh' }}>
+          {drawer.headerSubtitle}
+        </Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AlwaysVisibleScrollbar scrollRef={listRef}>
