@@ -2,15 +2,24 @@
 
 export const CPU_THROTTLING = 4;
 
+/** A mid-range phone's screen. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Slows the page's CPU as a mid-range phone would be. */
+/** Slows the page's CPU as a mid-range phone would be; returns the page's CDP session. */
 export async function throttleCpu(context, page, rate = CPU_THROTTLING) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
 }
 
 /** The first contentful paint of the page's document, in ms from its navigation start. */

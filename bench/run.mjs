@@ -1,57 +1,69 @@
-// `npm run bench`: builds the app and measures its start-up side by side with a static page
-// showing the same first screen, in headless Chromium with 4x CPU throttling. Not a test.
+// `npm run bench`: builds the app and measures it side by side with static pages, in headless
+// Chromium with 4x CPU throttling on a phone's screen: start-up, a reader's first tap, a card tap
+// once settled, growth from 4 to 40 cards, memory over many visits. Not a test.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../build_tools/chromium_path.mjs';
-import { existsSync, mkdirSync, copyFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { firstContentfulPaint, median, throttleCpu } from './measure.mjs';
+import { benchHeap } from './heap_bench.mjs';
+import { benchJourney } from './journey_bench.mjs';
+import { median, PHONE, throttleCpu } from './measure.mjs';
 import { serveStatic } from './static_server.mjs';
+import { benchWebView } from './web_view_bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = 'bench/out';
 
-/** A fresh, throttled, offline-for-outside page; returns the first contentful paint in ms. */
-async function coldFirstContentfulPaint(browser, url, { onResponse } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-  });
+/** First and largest contentful paint of a cold, throttled load (the browser's own records). */
+async function coldPaints(browser, url) {
+  const context = await browser.newContext(PHONE);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  await context.addInitScript(() => localStorage.setItem('testAdFill', '0'));
   const page = await context.newPage();
-  if (onResponse) page.on('response', onResponse);
   await throttleCpu(context, page);
   await page.goto(url, { waitUntil: 'load' });
-  const fcp = await firstContentfulPaint(page);
+  // The largest paint may come after load (pictures decoded, screens replaced): wait until the
+  // page has been quiet for a while, then take the last record.
+  const paints = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let fcp;
+        let lcp;
+        let last = performance.now();
+        new PerformanceObserver((list) => {
+          fcp ??= list.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        }).observe({ type: 'paint', buffered: true });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) lcp = entry.startTime;
+          last = performance.now();
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        const check = () => {
+          if (fcp !== undefined && lcp !== undefined && performance.now() - last > 1500)
+            resolve({ fcp, lcp });
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+  );
   await context.close();
-  return fcp;
+  return paints;
 }
 
-async function firstScreenBytes(browser, url) {
-  const sizes = [];
-  const pending = [];
-  await coldFirstContentfulPaint(browser, url, {
-    onResponse: (response) => {
-      const type = response.headers()['content-type'] ?? '';
-      if (!/javascript|css/.test(type)) return;
-      pending.push(
-        response
-          .body()
-          .then((body) => sizes.push({ url: response.url(), gz: gzipSync(body).length }))
-          // A response still arriving when the first paint is measured is not first-screen code.
-          .catch(() => {}),
-      );
-    },
-  });
-  await Promise.allSettled(pending);
-  return sizes;
+function build(outDir, config) {
+  execSync(
+    `npx vite build ${config ? `--config ${config} ` : ''}--outDir ${outDir} --emptyOutDir --logLevel error`,
+    { stdio: 'inherit' },
+  );
+}
+
+function ratioLine(name, app, reference, aim) {
+  return `  ${name.padEnd(26)} ${app.toFixed(0).padStart(5)} ms against ${reference.toFixed(0).padStart(5)} ms: ${(app / reference).toFixed(2)} (aim: at most ${aim})`;
 }
 
 async function main() {
-  console.log('Building the app…');
-  execSync(`npx vite build --outDir ${OUT}/app --emptyOutDir --logLevel warn`, {
-    stdio: 'inherit',
-  });
+  console.log('Building the app, and the 40-card build for growth…');
+  build(`${OUT}/app`);
+  build(`${OUT}/app40`, 'bench/growth/vite.config.ts');
   mkdirSync(`${OUT}/static/bench-fonts`, { recursive: true });
   copyFileSync('bench/static_dashboard.html', `${OUT}/static/index.html`);
   for (const font of [
@@ -64,45 +76,74 @@ async function main() {
     );
   }
   const app = await serveStatic([`${OUT}/app`]);
+  const app40 = await serveStatic([`${OUT}/app40`]);
   const reference = await serveStatic([`${OUT}/static`, 'public']);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: QUIET_CHROMIUM_FLAGS,
   });
   try {
-    const appTimes = [];
-    const staticTimes = [];
+    const appPaints = [];
+    const staticPaints = [];
     for (let i = 0; i < RUNS; i++) {
       // Alternate the two so that machine noise falls on both alike.
-      appTimes.push(await coldFirstContentfulPaint(browser, app.url));
-      staticTimes.push(await coldFirstContentfulPaint(browser, reference.url));
+      appPaints.push(await coldPaints(browser, app.url));
+      staticPaints.push(await coldPaints(browser, reference.url));
     }
-    const appFcp = median(appTimes);
-    const staticFcp = median(staticTimes);
-    const sizes = await firstScreenBytes(browser, app.url);
-    const total = sizes.reduce((sum, s) => sum + s.gz, 0);
-
+    console.log(`\nFirst screen, median of ${RUNS} cold loads (4x CPU, 390x844):`);
     console.log(
-      `\nDashboard first contentful paint (median of ${RUNS}, 4x CPU throttling, 390x844):`,
+      ratioLine(
+        'first contentful paint',
+        median(appPaints.map((p) => p.fcp)),
+        median(staticPaints.map((p) => p.fcp)),
+        '1.5',
+      ),
     );
-    console.log(`  app          ${appFcp.toFixed(0)} ms`);
-    console.log(`  static page  ${staticFcp.toFixed(0)} ms`);
-    console.log(`  ratio        ${(appFcp / staticFcp).toFixed(2)} (aim: under 1.5)`);
     console.log(
-      `\nFirst screen JavaScript and CSS, gzip-compressed: ${(total / 1024).toFixed(1)} KB (aim: under 250 KB)`,
+      ratioLine(
+        'largest contentful paint',
+        median(appPaints.map((p) => p.lcp)),
+        median(staticPaints.map((p) => p.lcp)),
+        '1.2',
+      ),
     );
-    for (const s of sizes.sort((a, b) => b.gz - a.gz))
-      console.log(`  ${(s.gz / 1024).toFixed(1).padStart(7)} KB  ${new URL(s.url).pathname}`);
 
-    if (existsSync('bench/web_view_bench.mjs')) {
-      const { benchWebView } = await import('./web_view_bench.mjs');
-      const lines = await benchWebView({ browser, baseUrl: app.url, runs: RUNS });
-      console.log('');
-      for (const line of lines) console.log(line);
-    }
+    const journey = await benchJourney({
+      browser,
+      appUrl: app.url,
+      staticUrl: reference.url,
+      rounds: RUNS,
+    });
+    console.log('');
+    for (const line of journey.lines) console.log(line);
+    const { code, codeFiles } = journey.result;
+    console.log(
+      `\nJavaScript and CSS asked for before the first screen is live (gzip, median): ${(code / 1024).toFixed(1)} KB (aim: at most 120 KB)`,
+    );
+    for (const file of [...codeFiles].sort((a, b) => b.gz - a.gz))
+      console.log(`  ${(file.gz / 1024).toFixed(1).padStart(7)} KB  ${new URL(file.url).pathname}`);
+
+    const grown = await benchJourney({
+      browser,
+      appUrl: app40.url,
+      staticUrl: reference.url,
+      rounds: RUNS,
+      label: ' with 40 cards',
+    });
+    console.log('');
+    for (const line of grown.lines) console.log(line);
+    console.log(
+      `  growth from 4 to 40 cards: journey ${(grown.result.app / journey.result.app).toFixed(2)}x, live ${(grown.result.live / journey.result.live).toFixed(2)}x (aim: under 1.3x)`,
+    );
+
+    console.log('');
+    for (const line of await benchWebView({ browser, baseUrl: app.url })) console.log(line);
+    console.log('');
+    for (const line of await benchHeap({ browser, baseUrl: app.url })) console.log(line);
   } finally {
     await browser.close();
     app.close();
+    app40.close();
     reference.close();
   }
 }

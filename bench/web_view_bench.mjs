@@ -3,22 +3,17 @@
 import { chromium } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../build_tools/chromium_path.mjs';
-import { CPU_THROTTLING, firstContentfulPaint, median, throttleCpu } from './measure.mjs';
+import { pagePaintAfter } from './journey_watch.mjs';
+import { CPU_THROTTLING, firstContentfulPaint, median, PHONE, throttleCpu } from './measure.mjs';
 
 const PAGE_PATH = 'downloaded_assets/custompage_1691711456_e3f2f9a42d/index.html';
 const CARD = 'Kashi Na 1';
 const ROUNDS = 7;
 const THROTTLE = CPU_THROTTLING;
-const CONTEXT = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
 
 /** Milliseconds from the card tap to the first contentful paint inside the web view's frame. */
 export async function tapToPaint(browser, baseUrl) {
-  const context = await browser.newContext(CONTEXT);
+  const context = await browser.newContext(PHONE);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.abort('internetdisconnected'),
   );
@@ -46,12 +41,13 @@ export async function tapToPaint(browser, baseUrl) {
       }),
   );
   await throttleCpu(context, page, THROTTLE);
-  // Everything that watches runs in the page and stays cheap: no queries of the page's
-  // accessibility tree while the screen is being built, which would slow what is measured.
-  await page.evaluate((path) => {
+  // What watches in the app's page is cheap: no queries of the page's accessibility tree while
+  // the screen is being built, which would slow what is measured. The page's paint is read
+  // through the frame API, which reaches the web view's frame whatever its origin.
+  await page.evaluate(() => {
     document.addEventListener(
       'pointerdown',
-      () => (window.tapAt = performance.timeOrigin + performance.now()),
+      (event) => (window.tapAt = performance.timeOrigin + event.timeStamp),
       { capture: true, once: true },
     );
     document.addEventListener(
@@ -59,26 +55,11 @@ export async function tapToPaint(browser, baseUrl) {
       () => (window.clickAt = performance.timeOrigin + performance.now()),
       { capture: true, once: true },
     );
-    // Pages may wait in hidden frames before their screen is opened; a page first paints once
-    // its frame is in view, so the first paint of the page in any frame is the one that counts.
-    window.paintAt = new Promise((resolve) => {
-      const poll = () => {
-        for (const frame of document.querySelectorAll('iframe')) {
-          const win = frame.contentWindow;
-          const paint =
-            win && win.location.href.endsWith(path)
-              ? win.performance.getEntriesByName('first-contentful-paint')[0]
-              : undefined;
-          // Paint entries carry their own time, so how often this looks does not change it.
-          if (paint) return resolve(win.performance.timeOrigin + paint.startTime);
-        }
-        setTimeout(poll, 50);
-      };
-      poll();
-    });
-  }, PAGE_PATH);
+  });
+  const before = await page.evaluate(() => performance.timeOrigin + performance.now());
   await card.click();
-  const paintAt = await page.evaluate(() => window.paintAt);
+  const paintAt = await pagePaintAfter(page, PAGE_PATH, before);
+  if (paintAt === undefined) throw new Error('The page never painted in the web view');
   const { tapAt, clickAt } = await page.evaluate(() => ({
     tapAt: window.tapAt,
     clickAt: window.clickAt,
@@ -89,7 +70,7 @@ export async function tapToPaint(browser, baseUrl) {
 
 /** Milliseconds from navigation start to the first contentful paint of the page opened directly. */
 export async function plainDocumentPaint(browser, baseUrl) {
-  const context = await browser.newContext(CONTEXT);
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await throttleCpu(context, page, THROTTLE);
   await page.goto(new URL(PAGE_PATH, baseUrl).href);
@@ -113,7 +94,7 @@ export async function benchWebView({ browser, baseUrl }) {
     `  card tap → first contentful paint in the web view: ${a.toFixed(0)} ms`,
     `    of which from pointer down to the click:         ${beforeClick.toFixed(0)} ms`,
     `  the same page as a plain document:                 ${b.toFixed(0)} ms`,
-    `  ratio: ${(a / b).toFixed(2)} (aim: under 1.3)`,
+    `  ratio: ${(a / b).toFixed(2)} (aim: at most 1.0)`,
   ];
 }
 

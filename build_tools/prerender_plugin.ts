@@ -9,9 +9,10 @@ const ROOT_ELEMENT = '<div id="root"></div>';
 
 /**
  * After the client build, renders the first screen to HTML with a server build of the same
- * code and writes it into index.html's root element.
+ * code and writes it into index.html's root element. `plugins` are added to the server build,
+ * for builds that resolve modules differently.
  */
-export function prerenderFirstScreen(): Plugin {
+export function prerenderFirstScreen({ plugins = [] }: { plugins?: Plugin[] } = {}): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'prerender-first-screen',
@@ -35,7 +36,7 @@ export function prerenderFirstScreen(): Plugin {
           root: config.root,
           mode: config.mode,
           logLevel: 'warn',
-          plugins: [react()],
+          plugins: [react(), ...plugins],
           build: { ssr: ENTRY, outDir: serverDir, emptyOutDir: true, copyPublicDir: false },
         });
         const entry = pathToFileURL(join(serverDir, 'prerender_first_screen.js')).href;

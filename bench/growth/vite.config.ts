@@ -1,0 +1,33 @@
+// The benchmark's build of the app with the generated 40-card configuration in place of the
+// built-in one. Only `npm run bench` uses this file; the app's own build never does.
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { mergeConfig, type Plugin, type UserConfig } from 'vite';
+import { prerenderFirstScreen } from '../../build_tools/prerender_plugin.ts';
+import appConfig from '../../vite.config.ts';
+
+const builtIn = fileURLToPath(new URL('../../src/builder/config.ts', import.meta.url));
+const generated = fileURLToPath(new URL('./config.ts', import.meta.url));
+
+/** Resolves the built-in configuration to the generated one (which builds on the built-in). */
+function generatedConfiguration(): Plugin {
+  return {
+    name: 'bench-generated-configuration',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (importer === generated) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === builtIn ? generated : null;
+    },
+  };
+}
+
+const { plugins: _appPlugins, ...rest } = appConfig as UserConfig;
+
+export default mergeConfig(rest, {
+  plugins: [
+    react(),
+    generatedConfiguration(),
+    prerenderFirstScreen({ plugins: [generatedConfiguration()] }),
+  ],
+});
