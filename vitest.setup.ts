@@ -1,5 +1,8 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Every render in the tests runs in strict mode: renders twice, effects set up, undone and redone.
+configure({ reactStrictMode: true });
 
 // jsdom has no layout, so no ResizeObserver; views that measure get one that never fires.
 class NoLayoutResizeObserver {

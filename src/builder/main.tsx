@@ -1,22 +1,20 @@
-import { Provider } from 'jotai';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installWebPlatform } from '../platform/web_platform';
+import { createWebPlatform } from '../platform/web_platform';
 import { createAppStore } from './app_store';
 import { assertValidConfiguration } from './config_check';
 import './fonts';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
 
-installWebPlatform();
-
-void startUp({
+void startUp(createWebPlatform(), {
   checkConfiguration: import.meta.env.DEV ? assertValidConfiguration : undefined,
-  runApp(appModel, appointmentRepository) {
-    const store = createAppStore();
+  runApp(appModel, services) {
+    // Strict mode checks, in development, that renders only render and effects undo themselves.
     createRoot(document.getElementById('root')!).render(
-      <Provider store={store}>
-        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
-      </Provider>,
+      <StrictMode>
+        <MyApp store={createAppStore()} appModel={appModel} services={services} />
+      </StrictMode>,
     );
   },
 });

@@ -1,31 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { AppServices } from '../builder_base/services/app_services';
 import { Analytics } from '../builder_base/services/firebase/analytics';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { debugPrint, output } from '../platform/logging';
-import { FakeFirebase, installFakePlatform, type FakePlatform } from '../testing/fake_platform';
+import { createFakePlatform, FakeFirebase, type FakePlatform } from '../testing/fake_platform';
 import { addActivityTag, startUp } from './start_up';
 
 describe('start-up', () => {
   let platform: FakePlatform;
-  let logged: unknown[];
-  const original = { ...output };
 
-  beforeEach(() => {
-    NavigationController.resetForTesting();
-    Analytics.resetForTesting();
-    logged = [];
-    output.diagnosticLog = (message) => logged.push(message);
-    output.print = () => {};
-  });
-  afterEach(() => Object.assign(output, original));
-
-  async function start(firebaseFails: boolean) {
-    platform = installFakePlatform({ firebase: new FakeFirebase(firebaseFails) });
+  async function start(firebaseFails: boolean): Promise<AppServices> {
+    platform = createFakePlatform({ firebase: new FakeFirebase(firebaseFails) });
     const runApp = vi.fn();
-    await startUp({ runApp });
+    await startUp(platform, { runApp });
     await vi.waitFor(() => expect(runApp).toHaveBeenCalledOnce());
     await new Promise((resolve) => setTimeout(resolve));
-    return runApp;
+    const [, services] = runApp.mock.calls[0] as [unknown, AppServices];
+    services.ads.adReporter.dispose();
+    return services;
   }
 
   it('sets up crash reporting, its scope, then runs the app and logs the launch event', async () => {
@@ -63,24 +53,27 @@ describe('start-up', () => {
   });
 
   it('without Firebase logs the two entries and registers no analytics listener', async () => {
-    await start(true);
-    expect(logged.slice(0, 2)).toEqual([
+    const { navigationController } = await start(true);
+    expect(platform.log.logged.slice(0, 2)).toEqual([
       'Firebase init(analytics) failed',
       'Error: No Firebase options are configured',
     ]);
-    expect(NavigationController.instance.listeners).not.toContain(Analytics.instance);
+    expect(navigationController.listeners.some((l) => l instanceof Analytics)).toBe(false);
   });
 
   it('with Firebase up appends the analytics listener last', async () => {
-    await start(false);
-    expect(NavigationController.instance.listeners.at(-1)).toBe(Analytics.instance);
+    const { navigationController } = await start(false);
+    expect(navigationController.listeners.map((l) => l.constructor.name)).toEqual([
+      'InterstitialManager',
+      'BannerManager',
+      'Analytics',
+    ]);
   });
 
   it('silences the debug-print hook', async () => {
-    const spy = vi.spyOn(console, 'log');
     await start(true);
-    debugPrint('should go nowhere');
-    expect(spy).not.toHaveBeenCalledWith('should go nowhere');
+    platform.log.debugPrint('should go nowhere');
+    expect(platform.log.debugPrinted).toEqual([]);
   });
 });
 

@@ -1,22 +1,18 @@
 import type { AppModel } from '../builder_base/models/app_model';
 import { releaseOf } from '../builder_base/models/app_model';
 import { initAds } from '../builder_base/services/ads/init_ads';
-import {
-  AppointmentCache,
-  AppointmentRepository,
-} from '../builder_base/services/appointment/appointment_repository';
+import type { AppServices } from '../builder_base/services/app_services';
 import { Analytics } from '../builder_base/services/firebase/analytics';
-import { NavigationController } from '../builder_base/services/navigation_controller';
 import { initFlurry } from '../builder_base/services/firebase/init_flurry';
-import { crashReporting, type CrashEvent } from '../platform/crash_reporting';
-import { firebase } from '../platform/firebase';
-import { diagnosticLog, setDebugPrint } from '../platform/logging';
-import { appConstants } from './app_constants';
+import type { NavigationController } from '../builder_base/services/navigation_controller';
+import type { CrashEvent } from '../platform/crash_reporting';
+import type { Platform } from '../platform/platform';
 import { buildAppModel } from './build_app_model';
+import { createAppServices, createEarlyServices } from './create_app_services';
 
 export interface StartUpHooks {
   /** Attaches the root to the page (run-app). */
-  runApp(appModel: AppModel, appointmentRepository: AppointmentRepository): void;
+  runApp(appModel: AppModel, services: AppServices): void;
   /** Checks the built-in configuration (development builds). */
   checkConfiguration?(appModel: AppModel): void;
 }
@@ -30,18 +26,16 @@ export function addActivityTag(event: CrashEvent, hintText: string): CrashEvent 
   return event;
 }
 
-/** The start-up sequence: app model, crash reporting, ads, then Firebase, the root and analytics. */
-export async function startUp(hooks: StartUpHooks): Promise<void> {
-  const appointmentRepository = new AppointmentRepository(
-    appConstants.simplybookApiConfig,
-    new AppointmentCache(),
-  );
+/**
+ * The start-up sequence: app model, crash reporting, ads, then Firebase, the root and analytics.
+ * Every service of the run is made here, once, in this order.
+ */
+export async function startUp(platform: Platform, hooks: StartUpHooks): Promise<void> {
+  const early = createEarlyServices(platform);
   const appModel = buildAppModel();
   hooks.checkConfiguration?.(appModel);
-  setDebugPrint(() => {});
-
-  const reporting = crashReporting.get();
-  await reporting.init(
+  platform.log.setDebugPrint(() => {});
+  await platform.crashReporting.init(
     {
       dsn: appModel.sentryConfig.dsn,
       release: releaseOf(appModel),
@@ -49,41 +43,38 @@ export async function startUp(hooks: StartUpHooks): Promise<void> {
       beforeSend: addActivityTag,
     },
     () => {
-      void initAds(appModel).then(() => afterAds(appModel, appointmentRepository, hooks));
+      void initAds(appModel, platform, early.navigationController).then((ads) => {
+        const services = createAppServices(appModel, { ...early, ads });
+        void startFirebase(platform, early.navigationController);
+        hooks.runApp(appModel, services);
+        initFlurry(appModel, platform.analytics);
+      });
     },
   );
-  configureScope(appModel);
+  configureScope(platform, appModel);
 }
 
-function configureScope(appModel: AppModel): void {
+function configureScope({ crashReporting }: Platform, appModel: AppModel): void {
   try {
-    const reporting = crashReporting.get();
-    reporting.setUser(appModel.sentryConfig.userId);
-    reporting.setTag('builderVersion', appModel.builderVersion);
-    reporting.setTag('appId', appModel.packageName);
-    reporting.setTag('appVersion', appModel.appVersion);
-    reporting.setTag('versionCode', String(appModel.versionCode));
+    crashReporting.setUser(appModel.sentryConfig.userId);
+    crashReporting.setTag('builderVersion', appModel.builderVersion);
+    crashReporting.setTag('appId', appModel.packageName);
+    crashReporting.setTag('appVersion', appModel.appVersion);
+    crashReporting.setTag('versionCode', String(appModel.versionCode));
   } catch {
     // Scope updates are not observed.
   }
 }
 
-function afterAds(
-  appModel: AppModel,
-  appointmentRepository: AppointmentRepository,
-  hooks: StartUpHooks,
-): void {
-  void startFirebase();
-  hooks.runApp(appModel, appointmentRepository);
-  initFlurry(appModel);
-}
-
-async function startFirebase(): Promise<void> {
+async function startFirebase(
+  platform: Platform,
+  navigationController: NavigationController,
+): Promise<void> {
   try {
-    await firebase.get().initializeApp();
-    NavigationController.instance.listeners.push(Analytics.instance);
+    await platform.firebase.initializeApp();
+    navigationController.listeners.push(new Analytics(platform));
   } catch (error) {
-    diagnosticLog('Firebase init(analytics) failed');
-    diagnosticLog(String(error));
+    platform.log.diagnosticLog('Firebase init(analytics) failed');
+    platform.log.diagnosticLog(String(error));
   }
 }

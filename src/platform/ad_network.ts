@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { serviceSlot } from './service_slot';
 
 /** What the SDK start is given; the callbacks arrive on the UI event loop. */
 export interface AdNetworkInitOptions {
@@ -44,5 +43,3 @@ export interface AdNetwork {
   show(placementId: string, callbacks: AdShowCallbacks): void;
   readonly BannerView: ComponentType<BannerViewProps>;
 }
-
-export const adNetwork = serviceSlot<AdNetwork>('ad network');

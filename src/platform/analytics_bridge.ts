@@ -1,5 +1,3 @@
-import { serviceSlot } from './service_slot';
-
 export type AnalyticsEventStatus =
   'recorded' | 'failed' | 'delayed' | 'analyticsDisabled' | 'limitExceeded';
 
@@ -13,5 +11,3 @@ export interface AnalyticsBridge {
   setVersionName(name: string): Promise<void>;
   logEvent(id: string, parameters: Readonly<Record<string, string>>): Promise<AnalyticsEventStatus>;
 }
-
-export const analyticsBridge = serviceSlot<AnalyticsBridge>('analytics');

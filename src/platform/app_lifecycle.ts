@@ -1,10 +1,6 @@
-import { serviceSlot } from './service_slot';
-
 export type AppLifecycleState = 'paused' | 'resumed';
 
 /** App lifecycle: paused when the app goes to the background, resumed when it comes back. */
 export interface AppLifecycle {
   addObserver(observer: (state: AppLifecycleState) => void): () => void;
 }
-
-export const appLifecycle = serviceSlot<AppLifecycle>('app lifecycle');

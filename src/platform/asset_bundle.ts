@@ -1,9 +1,5 @@
-import { serviceSlot } from './service_slot';
-
 /** The files shipped with the app (pages, images), read by their path relative to the app. */
 export interface AssetBundle {
   /** The file's text; rejects when the file is missing or cannot be read. */
   loadString(path: string): Promise<string>;
 }
-
-export const assetBundle = serviceSlot<AssetBundle>('asset bundle');

@@ -1,5 +1,4 @@
 import type { NavigatorObserver } from '../builder_base/navigator/app_navigator';
-import { serviceSlot } from './service_slot';
 
 /** A crash report as the before-send hook sees it. */
 export interface CrashEvent {
@@ -26,5 +25,3 @@ export interface CrashReporting {
   /** Records navigation breadcrumbs for page routes. */
   navigatorObserver(): NavigatorObserver;
 }
-
-export const crashReporting = serviceSlot<CrashReporting>('crash reporting');

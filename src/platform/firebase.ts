@@ -1,5 +1,3 @@
-import { serviceSlot } from './service_slot';
-
 /** The Firebase Analytics client; the app sends no events of its own to it. */
 export type FirebaseAnalyticsClient = object;
 
@@ -8,5 +6,3 @@ export interface FirebaseBridge {
   initializeApp(): Promise<void>;
   analytics(): FirebaseAnalyticsClient;
 }
-
-export const firebase = serviceSlot<FirebaseBridge>('Firebase');

@@ -1,5 +1,3 @@
-import { serviceSlot } from './service_slot';
-
 /** An answer as received: the body's bytes are decoded by the caller. */
 export interface HttpResponse {
   readonly status: number;
@@ -18,5 +16,3 @@ export interface HttpClient {
 export interface HttpClients {
   create(): HttpClient;
 }
-
-export const httpClients = serviceSlot<HttpClients>('HTTP client');

@@ -1,10 +1,6 @@
-import { serviceSlot } from './service_slot';
-
 /** The device's key-value preference store. Values are texts; callers encode their types. */
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
-
-export const keyValueStore = serviceSlot<KeyValueStore>('key-value store');

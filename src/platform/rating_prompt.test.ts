@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   FakeDeviceInfo,
   FakeUrlLauncher,
-  installFakePlatform,
+  createFakePlatform,
   MemoryKeyValueStore,
+  type FakePlatform,
 } from '../testing/fake_platform';
 import { RatingPrompt, type RatingEvent } from './rating_prompt';
 
@@ -13,24 +14,28 @@ const FIRST_START = Date.UTC(2026, 0, 10, 9, 0, 0);
 
 let store: MemoryKeyValueStore;
 let clock: number;
+let platform: FakePlatform;
 
 beforeEach(() => {
   store = new MemoryKeyValueStore();
-  installFakePlatform({ keyValueStore: store });
+  platform = createFakePlatform({ keyValueStore: store });
   clock = FIRST_START;
 });
 
 /** One start of the app: a new prompt over the same store. */
 async function start(): Promise<RatingPrompt> {
-  const prompt = new RatingPrompt({
-    preferencesPrefix: 'rateApp_',
-    googlePlayIdentifier: 'com.velmora.dev120934.app530127',
-    minDays: 1,
-    remindDays: 1,
-    minLaunches: 0,
-    remindLaunches: 0,
-    now: () => clock,
-  });
+  const prompt = new RatingPrompt(
+    {
+      preferencesPrefix: 'rateApp_',
+      googlePlayIdentifier: 'com.velmora.dev120934.app530127',
+      minDays: 1,
+      remindDays: 1,
+      minLaunches: 0,
+      remindLaunches: 0,
+      now: () => clock,
+    },
+    platform,
+  );
   await prompt.init();
   return prompt;
 }
@@ -149,7 +154,7 @@ describe('RatingPrompt store listing', () => {
     },
   ])('on $platform opens $url', async ({ sdk, url }) => {
     const launcher = new FakeUrlLauncher();
-    installFakePlatform({
+    platform = createFakePlatform({
       keyValueStore: store,
       deviceInfo: new FakeDeviceInfo(sdk),
       urlLauncher: launcher,

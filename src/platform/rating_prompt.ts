@@ -1,7 +1,11 @@
-import { deviceInfo } from './device_info';
-import { keyValueStore } from './key_value_store';
-import { print } from './logging';
+import type { Platform } from './platform';
 import { launchExternally } from './url_launcher';
+
+/** The platform services the prompt uses. */
+export type RatingPromptPlatform = Pick<
+  Platform,
+  'keyValueStore' | 'deviceInfo' | 'urlLauncher' | 'log'
+>;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -46,7 +50,10 @@ export class RatingPrompt {
   private state: StoredState | undefined;
   private readonly now: () => number;
 
-  constructor(readonly options: RatingPromptOptions) {
+  constructor(
+    readonly options: RatingPromptOptions,
+    private readonly platform: RatingPromptPlatform,
+  ) {
     this.now = options.now ?? Date.now;
   }
 
@@ -100,14 +107,14 @@ export class RatingPrompt {
   /** The store listing: the store app's address on Android, its web page elsewhere. */
   async storeListingUrl(): Promise<string> {
     const id = encodeURIComponent(this.options.googlePlayIdentifier);
-    const onAndroid = (await deviceInfo.get().androidSdkLevel()) !== undefined;
+    const onAndroid = (await this.platform.deviceInfo.androidSdkLevel()) !== undefined;
     return onAndroid
       ? `market://details?id=${id}`
       : `https://play.google.com/store/apps/details?id=${id}`;
   }
 
   async launchStore(): Promise<void> {
-    await launchExternally(await this.storeListingUrl());
+    await launchExternally(this.platform.urlLauncher, await this.storeListingUrl());
   }
 
   private async read<T>(
@@ -115,9 +122,9 @@ export class RatingPrompt {
     parse: (text: string | null) => T | undefined,
   ): Promise<T | undefined> {
     try {
-      return parse(await keyValueStore.get().get(key));
+      return parse(await this.platform.keyValueStore.get(key));
     } catch (error) {
-      print(`Could not read ${key}: ${String(error)}`);
+      this.platform.log.print(`Could not read ${key}: ${String(error)}`);
       return undefined;
     }
   }
@@ -131,9 +138,9 @@ export class RatingPrompt {
     await Promise.all(
       writes.map(async ([key, value]) => {
         try {
-          await keyValueStore.get().set(key, value);
+          await this.platform.keyValueStore.set(key, value);
         } catch (error) {
-          print(`Could not save ${key}: ${String(error)}`);
+          this.platform.log.print(`Could not save ${key}: ${String(error)}`);
         }
       }),
     );

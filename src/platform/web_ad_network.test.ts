@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { output } from './logging';
+import { RecordingLog } from '../testing/fake_platform';
 import { defaultWebAdNetworkOptions, WebAdNetwork } from './web_ad_network';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  output.diagnosticLog = () => {};
 });
 afterEach(() => vi.useRealTimers());
 
@@ -32,7 +31,7 @@ describe('the test ad network', () => {
     { fill: true, load: 'loaded P' },
     { fill: false, load: 'load failed P NO_FILL No fill for placement P' },
   ])('answers a load after a short delay (fill: $fill)', ({ fill, load }) => {
-    const network = new WebAdNetwork({ ...defaultWebAdNetworkOptions, fill });
+    const network = new WebAdNetwork(new RecordingLog(), { ...defaultWebAdNetworkOptions, fill });
     const { ends, load: callbacks } = recorder();
     network.load('P', callbacks);
     expect(ends).toEqual([]);
@@ -41,7 +40,7 @@ describe('the test ad network', () => {
   });
 
   it('fails to show a placement that is not loaded, and a shown ad uses its load up', async () => {
-    const network = new WebAdNetwork();
+    const network = new WebAdNetwork(new RecordingLog());
     const { ends, load, show } = recorder();
     network.show('P', show);
     await vi.advanceTimersByTimeAsync(0);

@@ -5,7 +5,7 @@ import type {
   AdShowCallbacks,
   BannerViewProps,
 } from './ad_network';
-import { diagnosticLog } from './logging';
+import type { Log } from './logging';
 import { createTestBannerView } from './web_ad_network_banner';
 import type { ComponentType } from 'react';
 
@@ -35,24 +35,27 @@ export class WebAdNetwork implements AdNetwork {
   private readonly loaded = new Set<string>();
   readonly BannerView: ComponentType<BannerViewProps>;
 
-  constructor(private readonly options: WebAdNetworkOptions = defaultWebAdNetworkOptions) {
+  constructor(
+    private readonly log: Log,
+    private readonly options: WebAdNetworkOptions = defaultWebAdNetworkOptions,
+  ) {
     this.BannerView = createTestBannerView(options);
   }
 
   initialize({ gameId, onComplete }: AdNetworkInitOptions): void {
-    diagnosticLog(`[test ads] starting for game ${gameId}`);
+    this.log.diagnosticLog(`[test ads] starting for game ${gameId}`);
     setTimeout(onComplete, this.options.initDelayMs);
   }
 
   load(placementId: string, { onComplete, onFailed }: AdLoadCallbacks): void {
     setTimeout(() => {
       if (!this.options.fill) {
-        diagnosticLog(`[test ads] ${placementId} no fill`);
+        this.log.diagnosticLog(`[test ads] ${placementId} no fill`);
         onFailed(placementId, 'NO_FILL', `No fill for placement ${placementId}`);
         return;
       }
       this.loaded.add(placementId);
-      diagnosticLog(`[test ads] ${placementId} filled`);
+      this.log.diagnosticLog(`[test ads] ${placementId} filled`);
       onComplete(placementId);
     }, this.options.loadDelayMs);
   }

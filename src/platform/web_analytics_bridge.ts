@@ -1,8 +1,10 @@
 import type { AnalyticsBridge } from './analytics_bridge';
-import { diagnosticLog } from './logging';
+import type { Log } from './logging';
 
 /** Records every event in the diagnostic log: "[analytics] <event id> <parameters as JSON>". */
 export class WebAnalyticsBridge implements AnalyticsBridge {
+  constructor(private readonly log: Log) {}
+
   async build(): Promise<void> {}
   async setReportLocation(): Promise<void> {}
   async setIncludeBackgroundSessionsInMetrics(): Promise<void> {}
@@ -10,7 +12,7 @@ export class WebAnalyticsBridge implements AnalyticsBridge {
   async setUserId(): Promise<void> {}
   async setVersionName(): Promise<void> {}
   async logEvent(id: string, parameters: Readonly<Record<string, string>>) {
-    diagnosticLog(`[analytics] ${id} ${JSON.stringify(parameters)}`);
+    this.log.diagnosticLog(`[analytics] ${id} ${JSON.stringify(parameters)}`);
     return 'recorded' as const;
   }
 }

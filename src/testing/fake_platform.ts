@@ -1,19 +1,15 @@
 import type { NavigatorObserver } from '../builder_base/navigator/app_navigator';
-import { adNetwork } from '../platform/ad_network';
-import { httpClients } from '../platform/http_client';
-import { analyticsBridge, type AnalyticsBridge } from '../platform/analytics_bridge';
-import { assetBundle, type AssetBundle } from '../platform/asset_bundle';
-import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
-import { backButton, type BackButton } from '../platform/back_button';
-import {
-  crashReporting,
-  type CrashReporting,
-  type CrashReportingOptions,
-} from '../platform/crash_reporting';
-import { deviceInfo, type DeviceInfo } from '../platform/device_info';
-import { firebase, type FirebaseBridge } from '../platform/firebase';
-import { keyValueStore, type KeyValueStore } from '../platform/key_value_store';
-import { urlLauncher, type UrlLauncher } from '../platform/url_launcher';
+import type { AnalyticsBridge } from '../platform/analytics_bridge';
+import type { AssetBundle } from '../platform/asset_bundle';
+import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle';
+import type { BackButton } from '../platform/back_button';
+import type { CrashReporting, CrashReportingOptions } from '../platform/crash_reporting';
+import type { DeviceInfo } from '../platform/device_info';
+import type { FirebaseBridge } from '../platform/firebase';
+import type { KeyValueStore } from '../platform/key_value_store';
+import type { Log } from '../platform/logging';
+import type { Platform } from '../platform/platform';
+import type { UrlLauncher } from '../platform/url_launcher';
 import { FakeAdNetwork, FakeHttpClients } from './fake_ads_platform';
 
 export class FakeCrashReporting implements CrashReporting {
@@ -150,23 +146,50 @@ export class MemoryAssetBundle implements AssetBundle {
   }
 }
 
-export interface FakePlatform {
-  crashReporting: FakeCrashReporting;
-  analytics: FakeAnalytics;
-  firebase: FakeFirebase;
-  keyValueStore: MemoryKeyValueStore;
-  urlLauncher: FakeUrlLauncher;
-  deviceInfo: FakeDeviceInfo;
-  appLifecycle: FakeAppLifecycle;
-  backButton: FakeBackButton;
-  adNetwork: FakeAdNetwork;
-  httpClients: FakeHttpClients;
-  assetBundle: MemoryAssetBundle;
+/** The three output channels, each recorded. */
+export class RecordingLog implements Log {
+  readonly printed: unknown[] = [];
+  readonly logged: unknown[] = [];
+  readonly debugPrinted: unknown[] = [];
+  private debugHook: (message: unknown) => void = (message) => this.debugPrinted.push(message);
+
+  print(message: unknown): void {
+    this.printed.push(message);
+  }
+  diagnosticLog(message: unknown): void {
+    this.logged.push(message);
+  }
+  debugPrint(message: unknown): void {
+    this.debugHook(message);
+  }
+  setDebugPrint(hook: (message: unknown) => void): void {
+    this.debugHook = hook;
+  }
 }
 
-/** Installs fakes in every platform slot and returns them for the test to inspect. */
-export function installFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
-  const platform: FakePlatform = {
+export interface FakePlatform extends Platform {
+  readonly crashReporting: FakeCrashReporting;
+  readonly analytics: FakeAnalytics;
+  readonly firebase: FakeFirebase;
+  readonly keyValueStore: MemoryKeyValueStore;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly backButton: FakeBackButton;
+  readonly adNetwork: FakeAdNetwork;
+  readonly httpClients: FakeHttpClients;
+  readonly assetBundle: MemoryAssetBundle;
+  readonly log: RecordingLog;
+  /** Errors handed to the handlers for uncaught errors. */
+  readonly uncaught: unknown[];
+}
+
+type FakeParts = Omit<FakePlatform, 'reportUncaught' | 'uncaught'>;
+
+/** Fakes of every platform service, for the test to hand in and inspect. */
+export function createFakePlatform(overrides: Partial<FakeParts> = {}): FakePlatform {
+  const uncaught: unknown[] = [];
+  return {
     crashReporting: new FakeCrashReporting(),
     analytics: new FakeAnalytics(),
     firebase: new FakeFirebase(),
@@ -178,18 +201,9 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     adNetwork: new FakeAdNetwork(),
     httpClients: new FakeHttpClients(),
     assetBundle: new MemoryAssetBundle(),
+    log: new RecordingLog(),
     ...overrides,
+    uncaught,
+    reportUncaught: (error) => void uncaught.push(error),
   };
-  crashReporting.set(platform.crashReporting);
-  analyticsBridge.set(platform.analytics);
-  firebase.set(platform.firebase);
-  keyValueStore.set(platform.keyValueStore);
-  urlLauncher.set(platform.urlLauncher);
-  deviceInfo.set(platform.deviceInfo);
-  appLifecycle.set(platform.appLifecycle);
-  backButton.set(platform.backButton);
-  adNetwork.set(platform.adNetwork);
-  httpClients.set(platform.httpClients);
-  assetBundle.set(platform.assetBundle);
-  return platform;
 }

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../builder/build_app_model';
-import { setUncaughtHandler } from '../../platform/uncaught';
 import { FakeUrlLauncher } from '../../testing/fake_platform';
 import { renderWithApp } from '../../testing/render_with_app';
 import type { AboutModel } from '../models/about_model';
@@ -11,8 +10,6 @@ const about = app.activityList[5];
 const previewUrl = (about.model as AboutModel).appPreviewUrl;
 
 describe('the About page', () => {
-  afterEach(() => setUncaughtHandler(undefined));
-
   it('shows the version line, the title and the publisher', () => {
     renderWithApp(() => about.getActivity(), { appModel: app });
     expect(screen.getByText('VERSION 2.78.10 / 7.1.0')).toBeTruthy();
@@ -31,15 +28,13 @@ describe('the About page', () => {
   });
 
   it('hands "Could not launch " to the uncaught-error handler when no app can open it', async () => {
-    const uncaught: unknown[] = [];
-    setUncaughtHandler((error) => uncaught.push(error));
     const { platform } = renderWithApp(() => about.getActivity(), {
       appModel: app,
       platform: { urlLauncher: new FakeUrlLauncher(false) },
     });
     fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
-    await vi.waitFor(() => expect(uncaught).toHaveLength(1));
-    expect(String(uncaught[0])).toBe(`Error: Could not launch ${previewUrl}`);
+    await vi.waitFor(() => expect(platform.uncaught).toHaveLength(1));
+    expect(String(platform.uncaught[0])).toBe(`Error: Could not launch ${previewUrl}`);
     expect(platform.urlLauncher.launched).toEqual([]);
   });
 });

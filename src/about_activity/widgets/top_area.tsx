@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import { withOpacity } from '../../builder_base/theme/color_scheme';
-import { reportUncaught } from '../../platform/uncaught';
+import { useAppServices } from '../../builder_base/services/app_services';
 import { launchExternally } from '../../platform/url_launcher';
 import type { AboutModel } from '../models/about_model';
 
@@ -15,6 +15,7 @@ const Flex = ({ weight }: { weight: number }) => <Box sx={{ flex: weight }} />;
 export function TopArea({ model }: { model: AboutModel }) {
   const appModel = useAppModel();
   const theme = useTheme();
+  const { urlLauncher, reportUncaught } = useAppServices().platform;
   const secondary = theme.colorScheme.secondary;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -38,7 +39,9 @@ export function TopArea({ model }: { model: AboutModel }) {
       <Gap height={8} />
       <Button
         variant="text"
-        onClick={() => void launchExternally(model.appPreviewUrl).catch(reportUncaught)}
+        onClick={() =>
+          void launchExternally(urlLauncher, model.appPreviewUrl).catch(reportUncaught)
+        }
         sx={{
           borderRadius: 999,
           border: `1px solid ${secondary}`,

@@ -4,7 +4,6 @@ import type { BaseActivityModel } from './base_activity_model';
 import { useAppModel } from '../models/app_model_context';
 import { useScreenContext } from '../navigator/screen_context';
 import { BottomBanner } from '../services/ads/banner_state/bottom_banner';
-import { RateApp } from '../services/rate_app';
 import { Scaffold } from '../widgets/scaffold';
 
 /** The theme of an activity screen: its own, else the app's. */
@@ -33,7 +32,7 @@ export function ActivityFrame({ model, body }: { model: BaseActivityModel; body:
   const context = useScreenContext();
 
   useEffect(() => {
-    RateApp.instance.showRateDialogIfNeeded(context);
+    context.services.rateApp.showRateDialogIfNeeded(context);
   });
 
   return (

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useId } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { useCanPopRoute } from './navigator_context';
@@ -17,12 +17,15 @@ function shown(text: string): boolean {
 describe('prepared routes', () => {
   it('are built hidden while idle, without effects, and a push reveals the same screen', async () => {
     vi.useFakeTimers();
-    let builds = 0;
-    const effects: string[] = [];
+    const instances = new Map<string, number>();
+    const effects = new Set<string>();
     function Page() {
-      const [instance] = useState(() => ++builds);
+      // One number per screen instance, however often strict mode renders it.
+      const id = useId();
+      if (!instances.has(id)) instances.set(id, instances.size + 1);
+      const instance = instances.get(id)!;
       const canPop = useCanPopRoute();
-      useEffect(() => void effects.push(`page ${instance}`), [instance]);
+      useEffect(() => void effects.add(`page ${instance}`), [instance]);
       return <p>{`page ${instance}${canPop ? ' with back' : ''}`}</p>;
     }
     const navigator = new AppNavigator(
@@ -45,22 +48,22 @@ describe('prepared routes', () => {
     await act(() => vi.advanceTimersByTimeAsync(250));
     expect(navigator.getPrepared()).toHaveLength(1);
     expect(told).toEqual(['/page']);
-    expect(builds).toBe(1);
-    expect(effects).toEqual([]);
+    expect(instances.size).toBe(1);
+    expect([...effects]).toEqual([]);
     // Drawn as it will be once pushed (over another route), but hidden.
     expect(screen.getByText('page 1 with back')).toBeTruthy();
     expect(shown('page 1 with back')).toBe(false);
 
     await act(async () => void navigator.pushNamed('/page'));
     expect(shown('page 1 with back')).toBe(true);
-    expect(effects).toEqual(['page 1']);
-    expect(builds).toBe(1);
+    expect([...effects]).toEqual(['page 1']);
+    expect(instances.size).toBe(1);
 
     // Taken, it is prepared again for next time, hidden behind the shown one.
     await act(() => vi.advanceTimersByTimeAsync(250));
-    expect(builds).toBe(2);
+    expect(instances.size).toBe(2);
     expect(told).toEqual(['/page', '/page']);
-    expect(effects).toEqual(['page 1']);
+    expect([...effects]).toEqual(['page 1']);
     expect(container.querySelectorAll('[data-route="/page"]')).toHaveLength(2);
   });
 

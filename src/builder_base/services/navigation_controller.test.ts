@@ -3,10 +3,10 @@ import { buildAppModel } from '../../builder/build_app_model';
 import type { AppModel } from '../models/app_model';
 import { AppNavigator } from '../navigator/app_navigator';
 import { pageRoute } from '../navigator/app_route';
-import { installFakePlatform, type FakePlatform } from '../../testing/fake_platform';
+import { createFakePlatform, type FakePlatform } from '../../testing/fake_platform';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { NavigationController, type NavigationListener } from './navigation_controller';
-import { registerScreenPreparer } from './screen_preparation';
+import { ScreenPreparation } from './screen_preparation';
 
 function listener(
   answer: boolean | (() => Promise<boolean>),
@@ -33,15 +33,16 @@ describe('NavigationController', () => {
   let app: AppModel;
   let navigator: AppNavigator;
   let controller: NavigationController;
+  let preparation: ScreenPreparation;
   const page = () => app.activityList[0].model;
 
   beforeEach(() => {
-    NavigationController.resetForTesting();
-    platform = installFakePlatform();
+    platform = createFakePlatform();
     app = buildAppModel();
     navigator = new AppNavigator(new Map(app.activityList.map((a) => [a.model.route, () => null])));
     void navigator.push(navigator.createNamedRoute(app.initialRoute));
-    controller = NavigationController.instance;
+    preparation = new ScreenPreparation();
+    controller = new NavigationController(platform, preparation);
   });
 
   const events = () => platform.analytics.events.map((e) => `${e.id} ${e.parameters.to}`);
@@ -125,20 +126,16 @@ describe('NavigationController', () => {
 
   it('lets the target screen be prepared just before its route is pushed, and a failing preparer does not stop the move', async () => {
     const seen: string[] = [];
-    const removals = [
-      registerScreenPreparer(() => {
-        throw new Error('preparer broke');
-      }),
-      registerScreenPreparer((model, ahead) =>
-        seen.push(`${model.route} with ${navigator.routes.length} routes, ahead: ${ahead}`),
-      ),
-    ];
-    try {
-      await controller.openActivity(page(), navigator);
-    } finally {
-      removals.forEach((remove) => remove());
-    }
+    preparation.add(() => {
+      throw new Error('preparer broke');
+    });
+    const remove = preparation.add((model, ahead) =>
+      seen.push(`${model.route} with ${navigator.routes.length} routes, ahead: ${ahead}`),
+    );
+    await controller.openActivity(page(), navigator);
+    remove();
+    await controller.openActivity(page(), navigator);
     expect(seen).toEqual([`${page().route} with 1 routes, ahead: false`]);
-    expect(routeNames()).toEqual([app.initialRoute, page().route]);
+    expect(routeNames()).toEqual([app.initialRoute, page().route, page().route]);
   });
 });

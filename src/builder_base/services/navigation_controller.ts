@@ -1,8 +1,8 @@
-import { crashReporting } from '../../platform/crash_reporting';
+import type { Platform } from '../../platform/platform';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import type { AppNavigator } from '../navigator/app_navigator';
 import { logAnalyticsEvent } from './firebase/log_analytics_event';
-import { prepareScreen } from './screen_preparation';
+import type { ScreenPreparation } from './screen_preparation';
 
 /** A party that is asked before every move between activities. */
 export interface NavigationListener {
@@ -14,22 +14,16 @@ export interface NavigationListener {
 
 /** The one road of every move between activities that the user starts inside the app. */
 export class NavigationController {
-  private static _instance: NavigationController | undefined;
-
-  static get instance(): NavigationController {
-    return (NavigationController._instance ??= new NavigationController());
-  }
-
-  /** For tests: forget the process-wide instance. */
-  static resetForTesting(): void {
-    NavigationController._instance = undefined;
-  }
-
   readonly listeners: NavigationListener[] = [];
+
+  constructor(
+    private readonly platform: Pick<Platform, 'analytics' | 'crashReporting'>,
+    private readonly screenPreparation: ScreenPreparation,
+  ) {}
 
   async navigate(model: BaseActivityModel, action: () => void): Promise<void> {
     const proceed = () => {
-      void logAnalyticsEvent('v3-navigation', { to: model.typeName });
+      void logAnalyticsEvent(this.platform.analytics, 'v3-navigation', { to: model.typeName });
       for (const listener of this.listeners) listener.onNavigated(model);
       action();
     };
@@ -46,14 +40,14 @@ export class NavigationController {
       }
       if (!taken) proceed();
     } catch (error) {
-      await reportNavigationError(error, model);
+      await this.reportNavigationError(error, model);
       proceed();
     }
   }
 
   openActivity(model: BaseActivityModel, navigator: AppNavigator): Promise<void> {
     return this.navigate(model, () => {
-      prepareScreen(model);
+      this.screenPreparation.prepare(model);
       void navigator.pushNamed(model.route);
     });
   }
@@ -63,14 +57,14 @@ export class NavigationController {
     navigator.pop();
     return this.openActivity(model, navigator);
   }
-}
 
-async function reportNavigationError(error: unknown, model: BaseActivityModel): Promise<void> {
-  try {
-    await crashReporting
-      .get()
-      .captureException(error, { exception: `Error when navigating to ${model.kindName}` });
-  } catch {
-    // Crash reporting itself failing must not block the move.
+  private async reportNavigationError(error: unknown, model: BaseActivityModel): Promise<void> {
+    try {
+      await this.platform.crashReporting.captureException(error, {
+        exception: `Error when navigating to ${model.kindName}`,
+      });
+    } catch {
+      // Crash reporting itself failing must not block the move.
+    }
   }
 }

@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AboutActivityWidget } from '../../about_activity/widgets/about_activity_widget';
-import { buildAppModel } from '../../builder/build_app_model';
 import { aboutModel1724538899684782 } from '../../builder/config';
 import { FakeUrlLauncher, MemoryKeyValueStore } from '../../testing/fake_platform';
-import { renderWithApp } from '../../testing/render_with_app';
+import { createTestRun, renderWithApp } from '../../testing/render_with_app';
 import { screenContextOf } from '../navigator/screen_context';
-import { RateApp } from './rate_app';
 
 const DAY = 24 * 60 * 60 * 1000;
 const LISTING = 'https://play.google.com/store/apps/details?id=com.velmora.dev120934.app530127';
@@ -28,8 +26,8 @@ async function startDue(options: { canLaunch?: boolean } = {}) {
   const screenUnderTest = renderWithApp(() => <Rebuildable />, {
     platform: { keyValueStore, urlLauncher },
   });
-  RateApp.instance.init(buildAppModel());
-  await waitFor(() => expect(RateApp.instance.isInitialized).toBe(true));
+  // The prompt has loaded once it has counted this start.
+  await waitFor(() => expect(keyValueStore.values.get('rateApp_launches')).toBe('4'));
   const rebuild = () => act(() => rebuildScreen());
   return { ...screenUnderTest, keyValueStore, urlLauncher, rebuild };
 }
@@ -43,16 +41,14 @@ describe('RateApp', () => {
     renderWithApp(() => <AboutActivityWidget model={aboutModel1724538899684782()} />, {
       platform: { keyValueStore },
     });
-    RateApp.instance.init(buildAppModel());
-    expect(RateApp.instance.isInitialized).toBe(false);
+    await waitFor(() => expect(keyValueStore.values.get('rateApp_launches')).toBe('1'));
     await act(async () => {});
     expect(rateDialogs()).toHaveLength(0);
   });
 
   it('refuses a second init', () => {
-    renderWithApp(() => null);
-    RateApp.instance.init(buildAppModel());
-    expect(() => RateApp.instance.init(buildAppModel())).toThrow();
+    const { services, appModel } = createTestRun();
+    expect(() => services.rateApp.init(appModel)).toThrow('RateApp is already initialised');
   });
 
   it('opens one dialog with the message and three answers, however often screens rebuild', async () => {
@@ -112,11 +108,11 @@ describe('RateApp', () => {
   });
 
   it('a screen gone by the time the dialog would open counts as "Maybe later"', async () => {
-    const { navigator, keyValueStore } = await startDue();
+    const { navigator, keyValueStore, services } = await startDue();
     const gone = navigator.routes[1];
     act(() => void navigator.pop());
     const before = Date.now();
-    RateApp.instance.showRateDialogIfNeeded(screenContextOf(navigator, gone));
+    services.rateApp.showRateDialogIfNeeded(screenContextOf(navigator, gone, services));
     await waitFor(() =>
       expect(Number(keyValueStore.values.get('rateApp_minimumDate'))).toBeGreaterThanOrEqual(
         before + DAY,

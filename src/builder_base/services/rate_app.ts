@@ -1,5 +1,4 @@
-import { print } from '../../platform/logging';
-import { RatingPrompt } from '../../platform/rating_prompt';
+import { RatingPrompt, type RatingPromptPlatform } from '../../platform/rating_prompt';
 import type { AppModel } from '../models/app_model';
 import type { RateAppConfig } from '../models/rate_app_config';
 import type { ScreenContext } from '../navigator/screen_context';
@@ -7,39 +6,30 @@ import { showRateDialog } from './rate_app_dialog';
 
 /** The rate-this-app prompt, asked after every screen build whether to show its dialog. */
 export class RateApp {
-  private static _instance: RateApp | undefined;
-
-  static get instance(): RateApp {
-    return (RateApp._instance ??= new RateApp());
-  }
-
-  static resetForTesting(): void {
-    RateApp._instance = undefined;
-  }
-
   private _config: RateAppConfig | undefined;
   private _rateApp: RatingPrompt | undefined;
   private _isInitialized = false;
   /** At most one rate dialog is on screen, however often screens rebuild meanwhile. */
   private dialogOpen = false;
 
-  get isInitialized(): boolean {
-    return this._isInitialized;
-  }
+  constructor(private readonly platform: RatingPromptPlatform) {}
 
   /** Configures the prompt once and starts loading its stored state (not awaited). */
   init(appModel: AppModel): void {
     if (this._config !== undefined || this._rateApp !== undefined)
       throw new Error('RateApp is already initialised');
     this._config = appModel.rateAppConfig;
-    const prompt = new RatingPrompt({
-      preferencesPrefix: 'rateApp_',
-      googlePlayIdentifier: this._config.storeId,
-      minDays: this._config.minDays,
-      remindDays: this._config.remindDays,
-      minLaunches: 0,
-      remindLaunches: 0,
-    });
+    const prompt = new RatingPrompt(
+      {
+        preferencesPrefix: 'rateApp_',
+        googlePlayIdentifier: this._config.storeId,
+        minDays: this._config.minDays,
+        remindDays: this._config.remindDays,
+        minLaunches: 0,
+        remindLaunches: 0,
+      },
+      this.platform,
+    );
     this._rateApp = prompt;
     void prompt.init().then(() => {
       this._isInitialized = true;
@@ -77,7 +67,7 @@ export class RateApp {
       await prompt.callEvent('later');
     } else if (answer === 'rate') {
       // The prompt is answered whether or not a store opens.
-      await prompt.launchStore().catch((error: unknown) => print(String(error)));
+      await prompt.launchStore().catch((error: unknown) => this.platform.log.print(String(error)));
     }
   }
 }

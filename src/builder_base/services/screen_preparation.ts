@@ -6,21 +6,30 @@ import type { BaseActivityModel } from '../activities/base_activity_model';
  */
 export type ScreenPreparer = (model: BaseActivityModel, ahead: boolean) => void;
 
-const preparers = new Set<ScreenPreparer>();
+/** The preparers of the app's screens, made once by start-up. */
+export class ScreenPreparation {
+  private readonly preparers = new Set<ScreenPreparer>();
 
-/** Adds a preparer; returns its removal. */
-export function registerScreenPreparer(preparer: ScreenPreparer): () => void {
-  preparers.add(preparer);
-  return () => preparers.delete(preparer);
-}
+  constructor(preparers: readonly ScreenPreparer[] = []) {
+    preparers.forEach((preparer) => this.preparers.add(preparer));
+  }
 
-/** Lets every preparer start on the screen of `model`; a failing one does not stop the move. */
-export function prepareScreen(model: BaseActivityModel, ahead = false): void {
-  for (const preparer of preparers) {
-    try {
-      preparer(model, ahead);
-    } catch {
-      // Preparing is only a head start: the screen does the work itself when it is built.
+  /** Adds a preparer; returns its removal. */
+  add(preparer: ScreenPreparer): () => void {
+    this.preparers.add(preparer);
+    return () => {
+      this.preparers.delete(preparer);
+    };
+  }
+
+  /** Lets every preparer start on the screen of `model`; a failing one does not stop the move. */
+  prepare(model: BaseActivityModel, ahead = false): void {
+    for (const preparer of this.preparers) {
+      try {
+        preparer(model, ahead);
+      } catch {
+        // Preparing is only a head start: the screen does the work itself when it is built.
+      }
     }
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../builder_base/navigator/app_navigator';
 import { pageRoute } from '../../builder_base/navigator/app_route';
 import { screenContextOf } from '../../builder_base/navigator/screen_context';
+import { createTestRun } from '../../testing/render_with_app';
 import { ERROR_PAGE_ASSET } from '../error_page';
 import { WebViewCubit } from '../state/web_view_cubit';
 import type { WebViewController } from '../widgets/web_view/web_view_types';
@@ -68,7 +69,7 @@ describe('back on a web page', () => {
     const cubit = new WebViewCubit();
     if (controller) cubit.onCreated(controller);
 
-    applyBackRule(cubit, screenContextOf(navigator, route));
+    applyBackRule(cubit, screenContextOf(navigator, route, createTestRun().services));
 
     expect(controller?.moved).toBe(walked);
     expect(navigator.routes.length).toBe(left ? below - 1 : below);

@@ -1,15 +1,14 @@
 import { isValidElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAppModel } from '../../builder/build_app_model';
 import { buildRouteTable } from '../../builder/route_tables';
 import { AppNavigator } from '../../builder_base/navigator/app_navigator';
 import { pageRoute, type AppRoute } from '../../builder_base/navigator/app_route';
 import { screenContextOf } from '../../builder_base/navigator/screen_context';
-import { NavigationController } from '../../builder_base/services/navigation_controller';
+import type { AppServices } from '../../builder_base/services/app_services';
+import type { FakePlatform } from '../../testing/fake_platform';
+import { createTestRun } from '../../testing/render_with_app';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
-import { output } from '../../platform/logging';
-import { setUncaughtHandler } from '../../platform/uncaught';
-import { installFakePlatform, type FakePlatform } from '../../testing/fake_platform';
 import { ERROR_PAGE_ASSET } from '../error_page';
 import { WebViewModel } from '../models/web_view_model';
 import { decideNavigation, type LinkEnvironment } from './link_rules';
@@ -30,12 +29,12 @@ interface Outcome {
 let platform: FakePlatform;
 let navigator: AppNavigator;
 let current: AppRoute;
-let uncaught: string[];
+let services: AppServices;
 
 function environment(): LinkEnvironment {
   return {
     activityList: buildAppModel().activityList,
-    context: screenContextOf(navigator, current),
+    context: screenContextOf(navigator, current, services),
     subPageScreen: (model) => <SubPage model={model} />,
   };
 }
@@ -58,25 +57,17 @@ function pushedAbove(): string[] {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  NavigationController.resetForTesting();
-  platform = installFakePlatform();
+  ({ platform, services } = createTestRun());
   platform.assetBundle.files.set(MORE, '<h1>More</h1>');
   platform.assetBundle.files.set(OTHER_INDEX, '<h1>Other</h1>');
   navigator = new AppNavigator(buildRouteTable(buildAppModel().activityList));
   void navigator.push(pageRoute(() => null, '/dashboard_1691062925_db665fbd58'));
   current = pageRoute(() => null, `/${PAGE_1}`);
   void navigator.push(current);
-  uncaught = [];
-  setUncaughtHandler((error) =>
-    uncaught.push(error instanceof Error ? error.message : String(error)),
-  );
 });
 
-const originalOutput = { ...output };
-afterEach(() => {
-  setUncaughtHandler(undefined);
-  Object.assign(output, originalOutput);
-});
+const uncaught = () =>
+  platform.uncaught.map((error) => (error instanceof Error ? error.message : String(error)));
 
 describe('the link rules of a web page', () => {
   const cases: [string, Outcome][] = [
@@ -154,7 +145,7 @@ describe('the link rules of a web page', () => {
       decision,
       pushed: pushedAbove(),
       launched: platform.urlLauncher.launched,
-      uncaught,
+      uncaught: uncaught(),
     }).toEqual({
       pushed: [],
       launched: [],
@@ -167,13 +158,11 @@ describe('the link rules of a web page', () => {
     platform.urlLauncher.canLaunchAll = false;
     expect(decideNavigation('https://www.ostriv.example/', environment())).toBe('cancel');
     await settle();
-    expect(uncaught).toEqual(['Could not launch https://www.ostriv.example/']);
+    expect(uncaught()).toEqual(['Could not launch https://www.ostriv.example/']);
     expect(pushedAbove()).toEqual([]);
   });
 
   it('an error while opening an internal link is logged and the page loads the address itself', () => {
-    const logged: unknown[] = [];
-    output.diagnosticLog = (message) => logged.push(message);
     const broken = {
       get model(): never {
         throw new Error('broken activity');
@@ -181,7 +170,7 @@ describe('the link rules of a web page', () => {
     } as unknown as BaseActivity;
     const env = { ...environment(), activityList: [broken] };
     expect(decideNavigation(`velmorav3://${PAGE_2}`, env)).toBe('allow');
-    expect(logged.map(String)).toEqual(['Error: broken activity']);
+    expect(platform.log.logged.map(String)).toEqual(['Error: broken activity']);
   });
 
   it('a sub-page is not pushed once the page has left the screen', async () => {

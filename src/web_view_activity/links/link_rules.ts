@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import type { ScreenContext } from '../../builder_base/navigator/screen_context';
-import { NavigationController } from '../../builder_base/services/navigation_controller';
-import { diagnosticLog } from '../../platform/logging';
-import { reportUncaught } from '../../platform/uncaught';
 import { launchExternally } from '../../platform/url_launcher';
 import { WebViewModel } from '../models/web_view_model';
 import type { NavigationDecision } from '../widgets/web_view/web_view_types';
@@ -32,16 +29,16 @@ export function decideNavigation(url: string, env: LinkEnvironment): NavigationD
     try {
       openInternalLink(url, env);
     } catch (error) {
-      diagnosticLog(error);
+      env.context.services.platform.log.diagnosticLog(error);
       return 'allow';
     }
     return 'cancel';
   }
   const lower = url.toLowerCase();
   if (lower.startsWith('http') || OTHER_APP_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
-    return launch(url);
+    return launch(url, env);
   }
-  if (lower.startsWith('intent://')) return launch(url.replace('intent://', 'https://'));
+  if (lower.startsWith('intent://')) return launch(url.replace('intent://', 'https://'), env);
   return 'allow';
 }
 
@@ -54,11 +51,12 @@ function openInternalLink(url: string, env: LinkEnvironment): void {
     void openSubPage(model, subPath, env.context, env.subPageScreen);
     return;
   }
-  void NavigationController.instance.openActivity(model, env.context.navigator);
+  void env.context.services.navigationController.openActivity(model, env.context.navigator);
 }
 
 /** Hands an address to another app; one that no app can open reaches the uncaught-error handler. */
-function launch(url: string): NavigationDecision {
-  launchExternally(url).catch(reportUncaught);
+function launch(url: string, env: LinkEnvironment): NavigationDecision {
+  const { urlLauncher, reportUncaught } = env.context.services.platform;
+  launchExternally(urlLauncher, url).catch(reportUncaught);
   return 'cancel';
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pageRoute } from '../../builder_base/navigator/app_route';
 import type { ScreenContext } from '../../builder_base/navigator/screen_context';
-import { assetBundle } from '../../platform/asset_bundle';
+import type { AssetBundle } from '../../platform/asset_bundle';
 import { ERROR_PAGE_ASSET } from '../error_page';
 import type { WebViewModel } from '../models/web_view_model';
 import { fileOf, staysInFolder } from './sub_page_path';
@@ -18,16 +18,24 @@ export async function openSubPage(
   screen: (model: WebViewModel) => ReactNode,
 ): Promise<void> {
   const initialUrl =
-    (await readable(`downloaded_assets${target.route}${path}`, path)) ?? ERROR_PAGE_ASSET;
+    (await readable(
+      context.services.platform.assetBundle,
+      `downloaded_assets${target.route}${path}`,
+      path,
+    )) ?? ERROR_PAGE_ASSET;
   if (!context.mounted) return;
   const model = target.copyWith({ initialUrl });
   void context.navigator.push(pageRoute(() => screen(model)));
 }
 
-async function readable(assetPath: string, path: string): Promise<string | undefined> {
+async function readable(
+  assets: AssetBundle,
+  assetPath: string,
+  path: string,
+): Promise<string | undefined> {
   if (!staysInFolder(path)) return undefined;
   try {
-    await assetBundle.get().loadString(fileOf(assetPath));
+    await assets.loadString(fileOf(assetPath));
     return assetPath;
   } catch {
     return undefined;

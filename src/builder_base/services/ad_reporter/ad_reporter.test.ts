@@ -1,7 +1,6 @@
 import { createHmac } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
-import { output } from '../../../platform/logging';
 import { FakeClock } from '../../../testing/fake_clock';
 import {
   bytesAnswer,
@@ -9,7 +8,7 @@ import {
   type FakeAnswer,
   type FakeHttpClients,
 } from '../../../testing/fake_ads_platform';
-import { installFakePlatform, type FakePlatform } from '../../../testing/fake_platform';
+import { createFakePlatform, type FakePlatform } from '../../../testing/fake_platform';
 import { AdReporter, PING_INTERVAL_MS, PING_TIMEOUT_MS } from './ad_reporter';
 
 const APP_ID = '6f1e2d3c-4b5a-4978-8a6b-5c4d3e2f1a0b';
@@ -34,23 +33,20 @@ describe('AdReporter', () => {
   let platform: FakePlatform;
   let http: FakeHttpClients;
   let clock: FakeClock;
-  let printed: string[];
+  let printed: unknown[];
   const pacing = { minShowInterval: 240_000 };
-  const original = { ...output };
 
   beforeEach(() => {
-    platform = installFakePlatform();
+    platform = createFakePlatform();
     http = platform.httpClients;
     clock = new FakeClock();
-    printed = [];
-    output.print = (message) => printed.push(String(message));
+    printed = platform.log.printed;
     pacing.minShowInterval = 240_000;
   });
-  afterEach(() => Object.assign(output, original));
 
   async function startReporter(first: FakeAnswer = textAnswer('{}'), m: AdReporterModel = model) {
     http.answer = () => first;
-    const reporter = new AdReporter(pacing, m, clock);
+    const reporter = new AdReporter(pacing, m, platform, clock);
     await settle();
     return reporter;
   }
@@ -98,6 +94,20 @@ describe('AdReporter', () => {
     clock.advance(PING_INTERVAL_MS);
     await settle();
     expect(http.requests).toHaveLength(3);
+  });
+
+  it('once disposed pings no more, neither by its timer nor on resume, even with a ping under way', async () => {
+    const reporter = await startReporter();
+    http.answer = () => 'hang';
+    clock.advance(PING_INTERVAL_MS);
+    reporter.dispose();
+    clock.advance(PING_INTERVAL_MS); // the hanging ping times out and arms nothing
+    await settle();
+    platform.appLifecycle.emit('resumed');
+    clock.advance(3 * PING_INTERVAL_MS);
+    await settle();
+    expect(http.requests).toHaveLength(2);
+    expect(clock.pendingTimers).toBe(0);
   });
 
   it('does nothing at all while reporting is off', async () => {
@@ -342,7 +352,7 @@ describe('AdReporter', () => {
     async ({ answer, enabled, interval, splash, prints }) => {
       http.answer = () => answer;
       const published: number[] = [];
-      const reporter = new AdReporter(pacing, model, clock);
+      const reporter = new AdReporter(pacing, model, platform, clock);
       reporter.splashDelays.listen((delay) => published.push(delay));
       await settle();
       expect(reporter.isAdNetworkEnabled('unity')).toBe(enabled);

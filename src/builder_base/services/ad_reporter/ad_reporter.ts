@@ -1,7 +1,7 @@
 import type { AdReporterModel } from '../../models/ad_reporter_model';
-import { appLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle';
-import { httpClients, type HttpClient, type HttpResponse } from '../../../platform/http_client';
-import { print } from '../../../platform/logging';
+import type { AppLifecycleState } from '../../../platform/app_lifecycle';
+import type { HttpClient, HttpResponse } from '../../../platform/http_client';
+import type { Platform } from '../../../platform/platform';
 import { systemClock, type Clock, type Timer } from '../ads/ad_clock';
 import { applyPingAnswer } from './apply_ping_answer';
 import { Broadcast } from './broadcast';
@@ -21,8 +21,8 @@ export const MAX_PING_ANSWER_BYTES = 64 * 1024;
 /** Printed answers and errors are cut to this many characters. */
 export const MAX_PRINTED_CHARS = 500;
 
-function printReadable(text: string): void {
-  print(text.length > MAX_PRINTED_CHARS ? `${text.slice(0, MAX_PRINTED_CHARS)}…` : text);
+function readable(text: string): string {
+  return text.length > MAX_PRINTED_CHARS ? `${text.slice(0, MAX_PRINTED_CHARS)}…` : text;
 }
 
 /**
@@ -30,19 +30,6 @@ function printReadable(text: string): void {
  * minutes and on return to the foreground) and signed impression reports.
  */
 export class AdReporter {
-  private static _instance: AdReporter | undefined;
-
-  /** The process-wide reporter; the ads start-up creates it before anything reads it. */
-  static get instance(): AdReporter {
-    if (AdReporter._instance === undefined)
-      throw new Error('The ad reporter has not been created yet');
-    return AdReporter._instance;
-  }
-
-  static resetForTesting(): void {
-    AdReporter._instance = undefined;
-  }
-
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   readonly eventClient: HttpClient;
@@ -51,15 +38,19 @@ export class AdReporter {
   private isBackFromBackground = false;
   private pingTimer: Timer | undefined;
   private isEnabled = true;
+  private readonly removeLifecycleObserver: () => void;
+  private disposed = false;
 
   constructor(
     readonly interstitialManager: InterstitialPacing,
     readonly model: AdReporterModel,
+    private readonly platform: Pick<Platform, 'httpClients' | 'appLifecycle' | 'log'>,
     private readonly clock: Clock = systemClock,
   ) {
-    this.eventClient = httpClients.get().create();
-    AdReporter._instance = this;
-    appLifecycle.get().addObserver((state) => this.didChangeAppLifecycleState(state));
+    this.eventClient = platform.httpClients.create();
+    this.removeLifecycleObserver = platform.appLifecycle.addObserver((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
     if (model.enabled) void this._pingRoutine();
   }
 
@@ -79,7 +70,7 @@ export class AdReporter {
       this.isBackFromBackground = false;
       query.set('_cb', String(this.clock.now()));
       const url = this.address(this.pingPath, query);
-      print(`Ping url -> ${url}`);
+      this.platform.log.print(`Ping url -> ${url}`);
 
       const response = await this.fetchPingAnswer(url);
       if (response.body.byteLength > MAX_PING_ANSWER_BYTES) {
@@ -88,14 +79,14 @@ export class AdReporter {
         );
       }
       const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
-      printReadable(JSON.stringify(answer));
+      this.platform.log.print(readable(JSON.stringify(answer)));
       applyPingAnswer(answer, {
         setAdsEnabled: (enabled) => (this.isEnabled = enabled),
         setInterstitialDelay: (delayMs) => (this.interstitialManager.minShowInterval = delayMs),
         publishSplashDelay: (delay) => this.splashDelays.add(delay),
       });
     } catch (error) {
-      printReadable(String(error));
+      this.platform.log.print(readable(String(error)));
     } finally {
       this.armPingTimer();
     }
@@ -115,14 +106,19 @@ export class AdReporter {
       query.set('t', t);
       query.set('_s', signature);
       const url = this.address(this.eventPath, query);
-      print(`Report url -> ${url}`);
+      this.platform.log.print(`Report url -> ${url}`);
       await this.eventClient.get(url);
     } catch (error) {
-      print(String(error));
+      this.platform.log.print(String(error));
     }
   }
 
+  /** Stops pinging and listening to the app lifecycle. */
   dispose(): void {
+    this.disposed = true;
+    this.removeLifecycleObserver();
+    this.pingTimer?.cancel();
+    this.pingTimer = undefined;
     this.splashDelays.close();
   }
 
@@ -140,6 +136,7 @@ export class AdReporter {
   /** Keeps one periodic ping pending: a newer timer replaces (and cancels) an older one. */
   private armPingTimer(): void {
     this.pingTimer?.cancel();
+    if (this.disposed) return;
     this.pingTimer = this.clock.startTimer(PING_INTERVAL_MS, () => void this._pingRoutine());
   }
 
@@ -151,7 +148,7 @@ export class AdReporter {
 
   /** A short-lived client per ping, closed after it (which abandons a request that hangs). */
   private async fetchPingAnswer(url: string): Promise<HttpResponse> {
-    const client = httpClients.get().create();
+    const client = this.platform.httpClients.create();
     let timeout: Timer | undefined;
     try {
       return await new Promise<HttpResponse>((resolve, reject) => {

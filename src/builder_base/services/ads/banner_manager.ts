@@ -1,20 +1,13 @@
+import type { AnalyticsBridge } from '../../../platform/analytics_bridge';
 import { logAnalyticsEvent } from '../firebase/log_analytics_event';
 import type { NavigationListener } from '../navigation_controller';
 import type { BannerController, BannerListener } from './banner_controller';
 
-/** The banner sources, process-wide; a navigation listener that never holds a move up. */
+/** The banner sources, one for the app; a navigation listener that never holds a move up. */
 export class BannerManager implements NavigationListener, BannerListener {
-  private static _instance: BannerManager | undefined;
-
-  static get instance(): BannerManager {
-    return (BannerManager._instance ??= new BannerManager());
-  }
-
-  static resetForTesting(): void {
-    BannerManager._instance = undefined;
-  }
-
   readonly controllers: BannerController[] = [];
+
+  constructor(private readonly analytics: AnalyticsBridge) {}
 
   async onNavigationRequest(): Promise<boolean> {
     return false;
@@ -23,6 +16,6 @@ export class BannerManager implements NavigationListener, BannerListener {
   onNavigated(): void {}
 
   onAdClicked(): void {
-    void logAnalyticsEvent('v3-imp-banner-ad', { name: 'unityBanner' });
+    void logAnalyticsEvent(this.analytics, 'v3-imp-banner-ad', { name: 'unityBanner' });
   }
 }

@@ -1,14 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppModel } from '../../../builder/build_app_model';
 import type { AppModel } from '../../models/app_model';
-import { output } from '../../../platform/logging';
+import {
+  createFakePlatform,
+  FakeDeviceInfo,
+  type FakePlatform,
+} from '../../../testing/fake_platform';
 import { textAnswer } from '../../../testing/fake_ads_platform';
-import { FakeDeviceInfo } from '../../../testing/fake_platform';
-import { installFakePlatform, type FakePlatform } from '../../../testing/fake_platform';
-import { AdReporter } from '../ad_reporter/ad_reporter';
 import { NavigationController } from '../navigation_controller';
-import { BannerManager } from './banner_manager';
-import { initAds } from './init_ads';
+import { ScreenPreparation } from '../screen_preparation';
+import { initAds as startAds, type AdServices } from './init_ads';
 import { InterstitialManager } from './interstitial_manager';
 import { NativeAdController, RewardedController } from './native_and_rewarded';
 import { UnityBanner } from './unity/unity_banner';
@@ -18,8 +19,8 @@ class SomeNativeSource extends NativeAdController {}
 class SomeRewardedSource extends RewardedController {}
 
 let platform: FakePlatform;
-let debugPrinted: unknown[];
-let logged: unknown[];
+let controller: NavigationController;
+let ads: AdServices | undefined;
 
 function appModel(changes: Partial<AppModel> = {}) {
   const interstitial = new UnityInterstitial('5369674', 'Interstitial_Android');
@@ -32,7 +33,8 @@ function appModel(changes: Partial<AppModel> = {}) {
 }
 
 function start(sdkLevel: number | undefined) {
-  platform = installFakePlatform({ deviceInfo: new FakeDeviceInfo(sdkLevel) });
+  platform = createFakePlatform({ deviceInfo: new FakeDeviceInfo(sdkLevel) });
+  controller = new NavigationController(platform, new ScreenPreparation());
 }
 
 /** Lets pending promise chains (fake network, decoding) run to their end. */
@@ -48,33 +50,29 @@ class SlowDeviceInfo extends FakeDeviceInfo {
   }
 }
 
-const listenerKinds = () => NavigationController.instance.listeners.map((l) => l.constructor.name);
+async function initAds(model: AppModel): Promise<AdServices> {
+  ads = await startAds(model, platform, controller);
+  return ads;
+}
 
-beforeEach(() => {
-  NavigationController.resetForTesting();
-  BannerManager.resetForTesting();
-  AdReporter.resetForTesting();
-  start(undefined);
-  debugPrinted = [];
-  logged = [];
-  output.print = () => {};
-  output.debugPrint = (message) => debugPrinted.push(message);
-  output.diagnosticLog = (message) => logged.push(message);
-});
+const listenerKinds = () => controller.listeners.map((l) => l.constructor.name);
+
+beforeEach(() => start(undefined));
+afterEach(() => ads?.adReporter.dispose());
 
 describe('the ads start-up', () => {
   it('starts the network per source, registers the managers in order and loads the first ad', async () => {
     const { model, interstitial, banner } = appModel();
-    await initAds(model);
+    const { adReporter, bannerManager } = await initAds(model);
 
     expect(listenerKinds()).toEqual(['InterstitialManager', 'BannerManager']);
-    const manager = NavigationController.instance.listeners[0] as InterstitialManager;
+    const manager = controller.listeners[0] as InterstitialManager;
     expect(manager.controllers).toEqual([interstitial]);
     expect(manager.minShowInterval).toBe(240_000);
-    expect(AdReporter.instance.interstitialManager).toBe(manager);
+    expect(adReporter.interstitialManager).toBe(manager);
     expect(interstitial.listener).toBe(manager);
-    expect(banner.listener).toBe(BannerManager.instance);
-    expect(BannerManager.instance.controllers).toEqual([banner]);
+    expect(banner.listener).toBe(bannerManager);
+    expect(bannerManager.controllers).toEqual([banner]);
     expect(platform.adNetwork.loads).toEqual(['Interstitial_Android']);
     expect(
       platform.adNetwork.initializations.map(({ gameId, testMode, testLabMode }) => ({
@@ -90,7 +88,7 @@ describe('the ads start-up', () => {
     const [first] = platform.adNetwork.initializations;
     first.onComplete();
     first.onFailed('INTERNAL_ERROR', 'no network');
-    expect(logged).toEqual([
+    expect(platform.log.logged).toEqual([
       'Initialization Complete',
       'Initialization Failed: INTERNAL_ERROR no network',
     ]);
@@ -121,22 +119,23 @@ describe('the ads start-up', () => {
   ])(
     'fails on $name ad sources after what it set up, reports and completes',
     async ({ changes, listeners }) => {
-      await expect(initAds(appModel(changes).model)).resolves.toBeUndefined();
+      const { adReporter } = await initAds(appModel(changes).model);
       expect(listenerKinds()).toEqual(listeners);
       const [report] = platform.crashReporting.captured;
       const text = String(report.error);
       expect(report.hint).toEqual({ 'Exception in ads initialization: ': text });
-      expect(debugPrinted).toEqual([text]);
-      expect(() => AdReporter.instance).not.toThrow();
+      expect(platform.log.debugPrinted).toEqual([text]);
+      expect(adReporter.model).toBe(appModel().model.adReporterModel);
     },
   );
 
   it('keeps the interval of a ping answered while the device is still being asked', async () => {
-    platform = installFakePlatform({ deviceInfo: new SlowDeviceInfo() });
+    platform = createFakePlatform({ deviceInfo: new SlowDeviceInfo() });
+    controller = new NavigationController(platform, new ScreenPreparation());
     platform.httpClients.answer = () => textAnswer('{"interstitialDelay":0}');
     await initAds(appModel().model);
     await settled();
-    const manager = NavigationController.instance.listeners[0] as InterstitialManager;
+    const manager = controller.listeners[0] as InterstitialManager;
     expect(manager.minShowInterval).toBe(0);
   });
 

@@ -1,4 +1,8 @@
+import type { Platform } from '../../../platform/platform';
 import { AdsInit } from './ads_init';
+
+/** What an ad source loads and shows through. */
+export type AdPlatform = Pick<Platform, 'adNetwork' | 'log'>;
 
 /** Receives the show events of an interstitial source. */
 export interface InterstitialListener {
@@ -16,6 +20,8 @@ export abstract class InsterstitialController extends AdsInit {
   abstract readonly isLoaded: boolean;
   abstract readonly isLoading: boolean;
   abstract listener: InterstitialListener | undefined;
+  /** Set by the ads start-up before the first load. */
+  platform: AdPlatform | undefined = undefined;
   abstract load(): void;
   /** Shows the loaded ad without waiting for it; does nothing when none is loaded. */
   abstract show(): void;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { output } from '../../../platform/logging';
 import { FakeClock } from '../../../testing/fake_clock';
 import { textAnswer } from '../../../testing/fake_ads_platform';
-import { installFakePlatform, type FakePlatform } from '../../../testing/fake_platform';
+import { createFakePlatform, type FakePlatform } from '../../../testing/fake_platform';
 import { makeWebViewModel } from '../../../testing/make_web_view_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { NavigationController } from '../navigation_controller';
+import { ScreenPreparation } from '../screen_preparation';
 import { InsterstitialController, type InterstitialListener } from './interstitial_controller';
 import { InterstitialManager } from './interstitial_manager';
 import { UnityInterstitial } from './unity/unity_interstitial';
@@ -46,23 +46,25 @@ async function settle(): Promise<void> {
 
 let platform: FakePlatform;
 let clock: FakeClock;
+let controller: NavigationController;
 
 /** A reporter whose first ping answer sets the service's ad switch. */
-async function startReporter(adsOn: boolean): Promise<void> {
+async function startReporter(adsOn: boolean): Promise<AdReporter> {
   platform.httpClients.answer = () => textAnswer(JSON.stringify({ isEnabled: adsOn }));
-  new AdReporter(
+  const reporter = new AdReporter(
     { minShowInterval: 0 },
     { baseUrl: 'https://ads.test', appId: 'a', signingKey: 'k', enabled: true },
+    platform,
     clock,
   );
   await settle();
+  return reporter;
 }
 
 beforeEach(() => {
-  platform = installFakePlatform();
+  platform = createFakePlatform();
   clock = new FakeClock();
-  output.print = () => {};
-  NavigationController.resetForTesting();
+  controller = new NavigationController(platform, new ScreenPreparation());
 });
 
 describe('deciding on a navigation', () => {
@@ -157,9 +159,10 @@ describe('deciding on a navigation', () => {
   ];
 
   it.each(cases)('$name', async (c) => {
-    await startReporter(!c.networkOff);
+    const reporter = await startReporter(!c.networkOff);
     const sources = (c.sources ?? ['loaded']).map((state) => new FakeInterstitial(state));
-    const manager = new InterstitialManager(sources, clock);
+    const manager = new InterstitialManager(sources, platform.analytics, clock);
+    manager.adReporter = reporter;
     manager.minShowInterval = c.interval ?? MINUTES_4;
     if (c.lastShown !== undefined) {
       manager.lastShownController = sources[c.lastShown];
@@ -190,16 +193,18 @@ describe('an ad shown for a navigation', () => {
   const model = makeWebViewModel();
 
   async function tapWithAd() {
-    await startReporter(true);
+    const reporter = await startReporter(true);
     const unity = new UnityInterstitial('5369674', 'Interstitial_Android');
-    const manager = new InterstitialManager([unity], clock);
+    const manager = new InterstitialManager([unity], platform.analytics, clock);
+    manager.adReporter = reporter;
     manager.minShowInterval = 240_000;
     unity.listener = manager;
-    NavigationController.instance.listeners.push(manager);
+    unity.platform = platform;
+    controller.listeners.push(manager);
     unity.load();
     platform.adNetwork.settleLoads('fill');
     const action = vi.fn();
-    await NavigationController.instance.navigate(model, action);
+    await controller.navigate(model, action);
     return { unity, manager, action };
   }
 
@@ -208,8 +213,6 @@ describe('an ad shown for a navigation', () => {
   it.each(['onSkipped', 'onComplete', 'onFailed'] as const)(
     'resumes the move once when the ad ends by %s, and prepares the next ad',
     async (end) => {
-      const logged: unknown[] = [];
-      output.diagnosticLog = (message) => logged.push(message);
       const { unity, action } = await tapWithAd();
       expect(action).not.toHaveBeenCalled();
       expect(navigationsLogged()).toEqual([]);
@@ -226,7 +229,7 @@ describe('an ad shown for a navigation', () => {
         { id: 'v3-navigation', parameters: { to: 'WebViewModel' } },
       ]);
       expect(unity.isLoading).toBe(true);
-      expect(logged).toEqual(
+      expect(platform.log.logged).toEqual(
         end === 'onFailed' ? ['Video Ad Interstitial_Android failed: INTERNAL_ERROR broken'] : [],
       );
     },
@@ -235,7 +238,7 @@ describe('an ad shown for a navigation', () => {
   it('keeps the held move through a move whose activity has no interstitials', async () => {
     const { action } = await tapWithAd();
     const toAbout = vi.fn();
-    await NavigationController.instance.navigate(
+    await controller.navigate(
       makeWebViewModel({ route: '/about', interstitialAdsEnabled: false }),
       toAbout,
     );
@@ -247,7 +250,7 @@ describe('an ad shown for a navigation', () => {
   it('drops a move that was never resumed at the next decision', async () => {
     const { manager, action } = await tapWithAd();
     const second = vi.fn();
-    await NavigationController.instance.navigate(model, second); // within the interval: no ad
+    await controller.navigate(model, second); // within the interval: no ad
     expect(second).toHaveBeenCalledTimes(1);
     manager.onAdClosed();
     expect(action).not.toHaveBeenCalled();
@@ -260,7 +263,7 @@ describe('an ad shown for a navigation', () => {
     expect(unity.isLoaded).toBe(true);
     clock.advance(60_000);
     const next = vi.fn();
-    await NavigationController.instance.navigate(model, next);
+    await controller.navigate(model, next);
     expect(next).toHaveBeenCalledTimes(1);
     expect(platform.adNetwork.shows).toHaveLength(1);
   });

@@ -1,9 +1,15 @@
+import type { AnalyticsBridge } from '../../../platform/analytics_bridge';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { AdReporter } from '../ad_reporter/ad_reporter';
 import { logAnalyticsEvent } from '../firebase/log_analytics_event';
 import type { NavigationListener } from '../navigation_controller';
 import { systemClock, type Clock } from './ad_clock';
 import type { InsterstitialController, InterstitialListener } from './interstitial_controller';
+
+/** What the manager asks of the ad reporter. */
+export interface AdEventReporting {
+  isAdNetworkEnabled(network: string): boolean;
+  reportAdEvent(): Promise<void>;
+}
 
 /**
  * Shows an interstitial before a move between activities: it takes the move over, shows the ad
@@ -19,11 +25,19 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   pendingProceed: (() => void) | undefined;
   readonly excludedRoutes: string[] = [];
   navigationCount = 0;
+  /** The reporting service's side; connected by the ads start-up once the reporter exists. */
+  adReporter: AdEventReporting | undefined;
 
   constructor(
-    readonly controllers: InsterstitialController[] = [],
+    readonly controllers: InsterstitialController[],
+    private readonly analytics: AnalyticsBridge,
     private readonly clock: Clock = systemClock,
   ) {}
+
+  private get reporter(): AdEventReporting {
+    if (this.adReporter === undefined) throw new Error('The ad reporter is not connected');
+    return this.adReporter;
+  }
 
   async onNavigationRequest(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
     if (this.controllers.length === 0) return false;
@@ -43,7 +57,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     for (const controller of eligible) {
       if (!controller.isLoading && !controller.isLoaded) controller.load();
       if (!controller.isLoaded) continue;
-      if (!AdReporter.instance.isAdNetworkEnabled('unity')) continue;
+      if (!this.reporter.isAdNetworkEnabled('unity')) continue;
       if (controller !== this.lastShownController) {
         this.pendingProceed = proceed;
         this.lastShowTime = now;
@@ -69,8 +83,8 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   onAdStarted(): void {}
 
   onAdClicked(): void {
-    void logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'unityInterstitial' });
-    void AdReporter.instance.reportAdEvent();
+    void logAnalyticsEvent(this.analytics, 'v3-imp-interstitial-ad', { name: 'unityInterstitial' });
+    void this.reporter.reportAdEvent();
   }
 
   onAdClosed(): void {

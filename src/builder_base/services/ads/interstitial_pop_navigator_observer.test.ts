@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pageRoute, popupRoute, type AppRoute } from '../../navigator/app_route';
 import { makeWebViewModel } from '../../../testing/make_web_view_model';
+import { createFakePlatform } from '../../../testing/fake_platform';
 import { NavigationController } from '../navigation_controller';
+import { ScreenPreparation } from '../screen_preparation';
 import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer';
 
 const pageA = makeWebViewModel({ route: '/a' });
@@ -36,7 +38,7 @@ const cases: { name: string; pops: [AppRoute, AppRoute | undefined][]; navigated
 
 describe('going back from an activity', () => {
   it.each(cases)('$name', ({ pops, navigated }) => {
-    const controller = new NavigationController();
+    const controller = new NavigationController(createFakePlatform(), new ScreenPreparation());
     const navigate = vi.spyOn(controller, 'navigate').mockResolvedValue();
     const observer = new InterstitialPopNavigatorObserver(
       controller,

@@ -10,14 +10,8 @@ export abstract class RewardedController extends AdsInit {}
 /** Receives the events of a rewarded source; no kind of it exists in this app. */
 export abstract class RewardedListener {}
 
-/** The native ad sources, process-wide. */
+/** The native ad sources, one for the app. */
 export class NativeAdManager {
-  private static _instance: NativeAdManager | undefined;
-
-  static get instance(): NativeAdManager {
-    return (NativeAdManager._instance ??= new NativeAdManager());
-  }
-
   readonly controllers: NativeAdController[] = [];
 }
 

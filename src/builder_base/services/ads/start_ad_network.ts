@@ -1,13 +1,12 @@
-import { adNetwork } from '../../../platform/ad_network';
-import { diagnosticLog } from '../../../platform/logging';
+import type { AdPlatform } from './interstitial_controller';
 
 /** Starts the ad network SDK for one configured source; nothing waits for it. */
-export function startAdNetwork(gameId: string): void {
-  adNetwork.get().initialize({
+export function startAdNetwork({ adNetwork, log }: AdPlatform, gameId: string): void {
+  adNetwork.initialize({
     gameId,
     testMode: false,
     testLabMode: 'disableAds',
-    onComplete: () => diagnosticLog('Initialization Complete'),
-    onFailed: (error, message) => diagnosticLog(`Initialization Failed: ${error} ${message}`),
+    onComplete: () => log.diagnosticLog('Initialization Complete'),
+    onFailed: (error, message) => log.diagnosticLog(`Initialization Failed: ${error} ${message}`),
   });
 }

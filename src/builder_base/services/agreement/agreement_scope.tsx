@@ -1,5 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
-import type { AppNavigator } from '../../navigator/app_navigator';
+import type { ReactNode } from 'react';
 import { Cubit } from '../../state/cubit';
 import { createHolderScope, useHolderState } from '../../state/holder_scope';
 
@@ -38,19 +37,18 @@ export class AgreementCubit extends Cubit<AgreementState> {
 
 export const AgreementScopeHolder = createHolderScope<AgreementCubit>('AgreementCubit');
 
+/** Follows the agreement's state; the initial and disabled states ask for nothing. */
 function AgreementListener({ children }: { children: ReactNode }) {
-  const cubit = AgreementScopeHolder.useHolder();
-  const state = useHolderState(cubit);
-  useEffect(() => {
-    // The initial and disabled states ask for nothing.
-  }, [state]);
-  return <>{children}</>;
+  useHolderState(AgreementScopeHolder.useHolder());
+  return children;
 }
 
+const newAgreementCubit = () => new AgreementCubit();
+
 /** Wraps everything the navigator shows, so that an agreement could be asked over any screen. */
-export function AgreementScope({ children }: { children: ReactNode; navigator: AppNavigator }) {
+export function AgreementScope({ children }: { children: ReactNode }) {
   return (
-    <AgreementScopeHolder.Provider create={() => new AgreementCubit()}>
+    <AgreementScopeHolder.Provider create={newAgreementCubit}>
       <AgreementListener>{children}</AgreementListener>
     </AgreementScopeHolder.Provider>
   );

@@ -1,5 +1,5 @@
-import { firebase, type FirebaseAnalyticsClient } from '../../../platform/firebase';
-import { keyValueStore } from '../../../platform/key_value_store';
+import type { FirebaseAnalyticsClient } from '../../../platform/firebase';
+import type { Platform } from '../../../platform/platform';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationListener } from '../navigation_controller';
 
@@ -7,27 +7,17 @@ const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Holds the Firebase Analytics client; a navigation listener that never takes a move over. */
 export class Analytics implements NavigationListener {
-  private static _instance: Analytics | undefined;
-
-  static get instance(): Analytics {
-    return (Analytics._instance ??= new Analytics());
-  }
-
-  static resetForTesting(): void {
-    Analytics._instance = undefined;
-  }
-
   readonly firebaseAnalytics: FirebaseAnalyticsClient;
   analyticsEnabled = true;
 
-  private constructor() {
-    this.firebaseAnalytics = firebase.get().analytics();
-    void this.loadEnabledFlag();
+  constructor(platform: Pick<Platform, 'firebase' | 'keyValueStore'>) {
+    this.firebaseAnalytics = platform.firebase.analytics();
+    void this.loadEnabledFlag(platform);
   }
 
-  private async loadEnabledFlag(): Promise<void> {
+  private async loadEnabledFlag(platform: Pick<Platform, 'keyValueStore'>): Promise<void> {
     try {
-      const stored = await keyValueStore.get().get(ANALYTICS_ENABLED_KEY);
+      const stored = await platform.keyValueStore.get(ANALYTICS_ENABLED_KEY);
       this.analyticsEnabled = stored === null ? true : stored === 'true';
     } catch {
       // An unreadable store keeps the default.

@@ -1,11 +1,10 @@
-import { analyticsBridge } from '../../../platform/analytics_bridge';
+import type { AnalyticsBridge } from '../../../platform/analytics_bridge';
 import type { AppModel } from '../../models/app_model';
 
 /** Configures the analytics agent and logs the launch event; nothing is waited for. */
-export function initFlurry(appModel: AppModel): void {
+export function initFlurry(appModel: AppModel, agent: AnalyticsBridge): void {
   const ignore = () => {};
   try {
-    const agent = analyticsBridge.get();
     agent
       .build({ androidApiKey: appModel.flurryAndroidApiKey, iosApiKey: appModel.flurryIosApiKey })
       .catch(ignore);

@@ -1,7 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useNavigator } from '../../navigator/navigator_context';
-import { NavigationController } from '../navigation_controller';
+import { useAppServices } from '../app_services';
 import type { SearchResult } from './search_query_cubit';
 
 const MAX_LABEL_LENGTH = 70;
@@ -14,12 +14,13 @@ export function searchResultLabel(title: string): string {
 /** One row of the search overlay; tapping it opens the activity it names. */
 export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const { navigationController } = useAppServices();
   return (
     <ListItemButton
       onClick={(event) => {
         // The overlay's own tap (hide the keyboard) is for taps outside the rows.
         event.stopPropagation();
-        void NavigationController.instance.openActivity(result.item, navigator);
+        void navigationController.openActivity(result.item, navigator);
       }}
     >
       <ListItemText primary={searchResultLabel(result.item.title)} />

@@ -1,5 +1,4 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { NavigationController } from '../../services/navigation_controller';
 import { DashboardCard, type DashboardCardFields } from './dashboard_card';
 
 /** The card of an activity: a tap opens it through the navigation controller. */
@@ -10,7 +9,8 @@ export class ActivityCard extends DashboardCard {
   ) {
     super(
       fields,
-      (context) => void NavigationController.instance.openActivity(model, context.navigator),
+      (context) =>
+        void context.services.navigationController.openActivity(model, context.navigator),
     );
   }
 }

@@ -4,7 +4,6 @@ import { AboutActivityWidget } from '../../../about_activity/widgets/about_activ
 import { createAppStore } from '../../../builder/app_store';
 import { aboutModel1724538899684782 } from '../../../builder/config';
 import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommerce_api_config_provider';
-import { setUncaughtHandler } from '../../../platform/uncaught';
 import { renderWithApp } from '../../../testing/render_with_app';
 import { LanguageDropdown } from './language_selection_widget';
 
@@ -81,9 +80,7 @@ describe('the language and currency selector', () => {
   });
 
   it('with languages, lists them with none chosen, and a choice reads the cart once', async () => {
-    const uncaught: unknown[] = [];
-    setUncaughtHandler((error) => uncaught.push(error));
-    renderWithApp(() => (
+    const { platform } = renderWithApp(() => (
       <LanguageDropdown
         languages={[
           { code: 'uk', name: 'Українська' },
@@ -100,7 +97,6 @@ describe('the language and currency selector', () => {
     fireEvent.click(screen.getByRole('option', { name: 'English' }));
     await act(async () => {});
     // The cart cannot load in this app; reading it hands its error on as uncaught.
-    expect(uncaught).toHaveLength(1);
-    setUncaughtHandler(undefined);
+    expect(platform.uncaught).toHaveLength(1);
   });
 });

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { asyncValue } from '../../state/async_value';
 import { useId } from 'react';
-import { reportUncaught } from '../../../platform/uncaught';
+import { useAppServices } from '../../services/app_services';
 import { cartProvider } from '../../../ecommerce_utilities/cart_provider';
 import {
   availableLanguageProvider,
@@ -85,6 +85,7 @@ export function LanguageDropdown({ languages }: { languages: readonly AppLanguag
   // The form field's identity lives as long as this view's state.
   const fieldKey = useId();
   const store = useStore();
+  const { reportUncaught } = useAppServices().platform;
   useAtomValue(selectedAppLanguageProvider);
   useAtomValue(loadedSelectedLanguage);
   return (

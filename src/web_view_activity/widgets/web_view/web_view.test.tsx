@@ -20,17 +20,23 @@ function view(mode: 'visible' | 'hidden') {
       />
     </Activity>,
   );
-  return { frame: container.querySelector('iframe'), onCreated };
+  return {
+    frame: container.querySelector('iframe'),
+    frames: container.querySelectorAll('iframe'),
+    onCreated,
+  };
 }
 
 describe('WebView', () => {
   it('makes its frame, with its page, sandbox and name, when it is put on screen', () => {
-    const { frame, onCreated } = view('visible');
+    const { frame, frames, onCreated } = view('visible');
     expect(frame?.src).toBe(new URL('downloaded_assets/page/index.html', document.baseURI).href);
     expect(frame?.title).toBe('Page');
     expect(frame?.getAttribute('sandbox')).toContain('allow-same-origin');
     expect(frame?.getAttribute('sandbox')).not.toContain('allow-top-navigation');
-    expect(onCreated).toHaveBeenCalledTimes(1);
+    // Strict mode puts the view on screen twice: the controller made last drives the one frame.
+    expect(frames).toHaveLength(1);
+    expect(onCreated.mock.lastCall?.[0].element).toBe(frame);
   });
 
   it('loads nothing while it is built hidden ahead of time', () => {

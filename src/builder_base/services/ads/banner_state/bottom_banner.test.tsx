@@ -1,18 +1,18 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makeWebViewModel } from '../../../../testing/make_web_view_model';
-import { renderWithApp } from '../../../../testing/render_with_app';
-import { BannerManager } from '../banner_manager';
+import { createTestRun, renderWithApp, type TestRun } from '../../../../testing/render_with_app';
 import { UnityBanner } from '../unity/unity_banner';
 import { BottomBanner } from './bottom_banner';
 
-beforeEach(() => BannerManager.resetForTesting());
-
-function withUnityBanner() {
+function withUnityBanner(): TestRun {
+  const run = createTestRun();
+  const { bannerManager } = run.services.ads;
   const banner = new UnityBanner('Banner_Android', '5369674');
-  banner.listener = BannerManager.instance;
-  BannerManager.instance.controllers.push(banner);
+  banner.listener = bannerManager;
+  bannerManager.controllers.push(banner);
+  return run;
 }
 
 describe('the banner strip', () => {
@@ -43,9 +43,9 @@ describe('the banner strip', () => {
       view: false,
     },
   ])('with $name shows a banner view: $view', ({ sources, names, enabled, view }) => {
-    if (sources) withUnityBanner();
+    const run = sources ? withUnityBanner() : createTestRun();
     const model = makeWebViewModel({ bannerAdNames: names, bannerAdsEnabled: enabled ?? true });
-    renderWithApp(() => <BottomBanner model={model} />);
+    renderWithApp(() => <BottomBanner model={model} />, { run });
     expect(screen.getByTestId('banner-strip')).toBeTruthy();
     const banner = screen.queryByRole('button', { name: 'Test banner ad' });
     expect(banner === null ? undefined : banner.dataset.placement).toBe(
@@ -54,8 +54,9 @@ describe('the banner strip', () => {
   });
 
   it('logs one banner event per click and none for showing it', async () => {
-    withUnityBanner();
-    const { platform } = renderWithApp(() => <BottomBanner model={makeWebViewModel()} />);
+    const { platform } = renderWithApp(() => <BottomBanner model={makeWebViewModel()} />, {
+      run: withUnityBanner(),
+    });
     expect(platform.analytics.events).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'Test banner ad' }));
     expect(platform.analytics.events).toEqual([

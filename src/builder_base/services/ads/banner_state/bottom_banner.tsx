@@ -1,10 +1,9 @@
 import { styled } from '@mui/material/styles';
+import { useState } from 'react';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { useHolderState } from '../../../state/holder_scope';
-import { adNetwork } from '../../../../platform/ad_network';
-import { diagnosticLog } from '../../../../platform/logging';
 import type { BannerController } from '../banner_controller';
-import { BannerManager } from '../banner_manager';
+import { useAppServices } from '../../app_services';
 import { BannerStateScope, BannerStateCubit } from './banner_state_cubit';
 import { chooseBanner } from './choose_banner';
 
@@ -29,16 +28,17 @@ const BannerRow = styled('div')({
 });
 
 function UnityBannerView({ controller }: { controller: BannerController }) {
-  const { BannerView } = adNetwork.get();
+  const { adNetwork, log } = useAppServices().platform;
+  const { BannerView } = adNetwork;
   return (
     <BannerView
       placementId={controller.placementId}
       width={BANNER_WIDTH}
       height={BANNER_HEIGHT}
-      onLoad={(placementId) => diagnosticLog(`Banner Ad ${placementId} loaded`)}
+      onLoad={(placementId) => log.diagnosticLog(`Banner Ad ${placementId} loaded`)}
       onClick={() => controller.listener?.onAdClicked()}
       onFailed={(placementId, error, message) =>
-        diagnosticLog(`Banner Ad ${placementId} failed: ${error} ${message}`)
+        log.diagnosticLog(`Banner Ad ${placementId} failed: ${error} ${message}`)
       }
     />
   );
@@ -61,7 +61,9 @@ function BannerStrip({ controller }: { controller: BannerController | undefined 
 
 /** The bordered banner strip at the bottom of activity screens; bordered and padded even when empty. */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
-  const controller = chooseBanner(BannerManager.instance.controllers, model);
+  const { bannerManager } = useAppServices().ads;
+  // Drawn once per strip, so that a rebuild keeps the banner it showed.
+  const [controller] = useState(() => chooseBanner(bannerManager.controllers, model));
   return (
     <BannerStateScope.Provider create={() => new BannerStateCubit()}>
       <BannerStrip controller={controller} />

@@ -1,6 +1,8 @@
-import { adNetwork } from '../../../../platform/ad_network';
-import { diagnosticLog } from '../../../../platform/logging';
-import { InsterstitialController, type InterstitialListener } from '../interstitial_controller';
+import {
+  InsterstitialController,
+  type AdPlatform,
+  type InterstitialListener,
+} from '../interstitial_controller';
 
 /** The interstitial source of the Unity Ads network: idle → loading → loaded → shown → loading. */
 export class UnityInterstitial extends InsterstitialController {
@@ -24,10 +26,16 @@ export class UnityInterstitial extends InsterstitialController {
     return this._isLoading;
   }
 
+  private get started(): AdPlatform {
+    if (this.platform === undefined) throw new Error('The ad network has not been started');
+    return this.platform;
+  }
+
   load(): void {
+    const { adNetwork } = this.started;
     this._isLoading = true;
     this._isLoaded = false;
-    adNetwork.get().load(this.placementId, {
+    adNetwork.load(this.placementId, {
       onComplete: () => {
         this._isLoading = false;
         this._isLoaded = true;
@@ -41,8 +49,9 @@ export class UnityInterstitial extends InsterstitialController {
 
   show(): void {
     if (!this._isLoaded) return;
+    const { adNetwork, log } = this.started;
     // Every end of the ad closes it, so a navigation held for it always resumes.
-    adNetwork.get().show(this.placementId, {
+    adNetwork.show(this.placementId, {
       onStart: () => this.listener?.onAdStarted(),
       onClick: () => this.listener?.onAdClicked(),
       onSkipped: () => {
@@ -54,7 +63,7 @@ export class UnityInterstitial extends InsterstitialController {
         this.load();
       },
       onFailed: (placementId, error, message) => {
-        diagnosticLog(`Video Ad ${placementId} failed: ${error} ${message}`);
+        log.diagnosticLog(`Video Ad ${placementId} failed: ${error} ${message}`);
         this._isLoading = false;
         this._isLoaded = false;
         this.listener?.onAdClosed();

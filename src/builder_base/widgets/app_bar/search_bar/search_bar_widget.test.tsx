@@ -105,6 +105,7 @@ describe.each(frames)('the search bar of the $name', (frame) => {
     const node = holders().searchBar.state.focusNode;
     navigator.pop();
     unmount();
+    await act(async () => {});
     expect(holders().searchBar.isClosed).toBe(true);
     expect(node.isDisposed).toBe(true);
   });

@@ -1,0 +1,69 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { Provider } from 'jotai';
+import { createContext, type ReactNode } from 'react';
+import { LayoutDirectionContext } from '../builder_base/helpers/layout_direction';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelContext } from '../builder_base/models/app_model_context';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { AppServicesContext, type AppServices } from '../builder_base/services/app_services';
+import { GlobalAppointmentCubit } from '../builder_base/services/appointment/appointment_repository';
+import { GamificationScope } from '../builder_base/services/gamification/gamification_cubit';
+import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import type { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { createHolderScope } from '../builder_base/state/holder_scope';
+import type { AppStore } from './app_store';
+import { isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+
+export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
+export const AudioPlayerScope = createHolderScope<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');
+export const AppointmentScope = createHolderScope<GlobalAppointmentCubit>('GlobalAppointmentCubit');
+
+const newAppointmentCubit = () => new GlobalAppointmentCubit();
+
+/** The locale the app is shown in: the first of its supported locales. */
+export function useAppLocale() {
+  const [locale] = new SupportedLocalesHelper().supportedLocales();
+  return { locale, direction: isRightToLeft(locale) ? ('rtl' as const) : ('ltr' as const) };
+}
+
+/**
+ * Everything a screen of the app finds above it: the app-wide values, the app's services and
+ * holders, the theme, the layout direction and the agreement scope. The app, the first screen
+ * drawn at build time and the tests all draw their screens inside this one tree.
+ */
+export function AppProviders({
+  store,
+  appModel,
+  services,
+  children,
+}: {
+  store: AppStore;
+  appModel: AppModel;
+  services: AppServices;
+  children: ReactNode;
+}) {
+  const { direction } = useAppLocale();
+  return (
+    <Provider store={store}>
+      <AppServicesContext.Provider value={services}>
+        <AppModelContext.Provider value={appModel}>
+          <Html5GameObserverContext.Provider value={services.html5GameNavigationObserver}>
+            <AudioPlayerScope.Value value={services.audioPlayer}>
+              <AppointmentScope.Provider create={newAppointmentCubit}>
+                <GamificationScope.Value value={services.gamification}>
+                  <ThemeProvider theme={appModel.globalTheme}>
+                    <CssBaseline />
+                    <LayoutDirectionContext.Provider value={direction}>
+                      <AgreementScope>{children}</AgreementScope>
+                    </LayoutDirectionContext.Provider>
+                  </ThemeProvider>
+                </GamificationScope.Value>
+              </AppointmentScope.Provider>
+            </AudioPlayerScope.Value>
+          </Html5GameObserverContext.Provider>
+        </AppModelContext.Provider>
+      </AppServicesContext.Provider>
+    </Provider>
+  );
+}

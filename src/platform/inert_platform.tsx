@@ -1,0 +1,56 @@
+import type { AdNetwork } from './ad_network';
+import type { Log } from './logging';
+import type { Platform } from './platform';
+
+const nothing = async () => {};
+const silent: Log = {
+  print: () => {},
+  diagnosticLog: () => {},
+  debugPrint: () => {},
+  setDebugPrint: () => {},
+};
+const noAds: AdNetwork = {
+  initialize: () => {},
+  load: () => {},
+  show: () => {},
+  BannerView: ({ width, height }) => <div style={{ width, height, flex: 'none' }} />,
+};
+
+/**
+ * Services that do nothing, for rendering the first screen at build time (where no device,
+ * network or SDK exists). Nothing rendered there can be used before the app replaces it.
+ */
+export function createInertPlatform(): Platform {
+  return {
+    crashReporting: {
+      init: async (_options, run) => run(),
+      setUser: () => {},
+      setTag: () => {},
+      captureException: nothing,
+      navigatorObserver: () => ({}),
+    },
+    analytics: {
+      build: nothing,
+      setReportLocation: nothing,
+      setIncludeBackgroundSessionsInMetrics: nothing,
+      setDataSaleOptOut: nothing,
+      setUserId: nothing,
+      setVersionName: nothing,
+      logEvent: async () => 'analyticsDisabled',
+    },
+    firebase: {
+      initializeApp: () => Promise.reject(new Error('No Firebase at build time')),
+      analytics: () => ({}),
+    },
+    keyValueStore: { get: async () => null, set: nothing, remove: nothing },
+    urlLauncher: { canLaunch: async () => false, launch: nothing },
+    deviceInfo: { androidSdkLevel: async () => undefined },
+    appLifecycle: { addObserver: () => () => {} },
+    backButton: { addListener: () => () => {}, exitApp: () => {} },
+    httpClients: { create: () => ({ get: () => new Promise(() => {}), close: () => {} }) },
+    adNetwork: noAds,
+    assetBundle: { loadString: () => Promise.reject(new Error('No files at build time')) },
+    log: silent,
+    reportUncaught: () => {},
+  };
+}
