@@ -20,7 +20,7 @@ const Column = styled('div')({
 const BodyArea = styled('div')({ flex: 1, minHeight: 0, position: 'relative' });
 const BottomArea = styled('div')({ flex: 'none' });
 const drawerPaperProps = {
-  paper: { 'aria-label': 'Navigation menu', sx: { width: 'min(304px, calc(100vw - 56px))' } },
+  paper: { 'aria-label': 'Navigation menu', sx: { width: 'min(304px, calc(100% - 56px))' } },
 };
 
 const ScaffoldContext = createContext<ScaffoldScope>({ hasDrawer: false, openDrawer: () => {} });
