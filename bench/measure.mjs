@@ -2,12 +2,18 @@
 
 export const CPU_THROTTLING = 4;
 
-/** A mid-range phone's screen. */
+/**
+ * A mid-range phone's screen. Reduced motion: the app then shows a page in one frame instead of
+ * fading it in from transparent. The browser records no paint drawn at opacity 0, and the fade
+ * runs without painting again, so with it a page's first frame, drawn at the same moment, would
+ * go unrecorded (or be recorded at some later repaint).
+ */
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
+  reducedMotion: 'reduce',
 };
 
 export function median(values) {

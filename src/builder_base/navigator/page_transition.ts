@@ -4,11 +4,8 @@ import { keyframes } from '@emotion/react';
 export const PAGE_TRANSITION_MS = 300;
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-// The fade in starts just above zero, which no one can see: Chromium does not count a paint at
-// opacity 0 as a page's first contentful paint, and the fade runs without painting again, so a
-// screen that is complete when it appears would otherwise be reported at some later repaint.
 const enter = keyframes`
-  from { opacity: 0.01; transform: translateY(25%); }
+  from { opacity: 0; transform: translateY(25%); }
   to { opacity: 1; transform: translateY(0); }
 `;
 
