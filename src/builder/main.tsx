@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerOfflineWorker } from '../platform/offline_worker';
 import { createWebPlatform } from '../platform/web_platform';
 import { createAppStore } from './app_store';
 import { assertValidConfiguration } from './config_check';
@@ -7,7 +8,10 @@ import './fonts';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
 
-void startUp(createWebPlatform(), {
+const platform = createWebPlatform();
+registerOfflineWorker(platform.log);
+
+void startUp(platform, {
   checkConfiguration: import.meta.env.DEV ? assertValidConfiguration : undefined,
   runApp(appModel, services) {
     // Strict mode checks, in development, that renders only render and effects undo themselves.
