@@ -29,7 +29,7 @@ export function createWebPlatform(): Platform {
     crashReporting: new SentryCrashReporting(),
     analytics: new WebAnalyticsBridge(log),
     firebase: new WebFirebase(settings.firebaseOptions),
-    keyValueStore: new CapacitorKeyValueStore(),
+    keyValueStore: new CapacitorKeyValueStore(log),
     urlLauncher: new CapacitorUrlLauncher(),
     deviceInfo: new CapacitorDeviceInfo(),
     appLifecycle: new CapacitorAppLifecycle(),
