@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute, PopGuard } from './app_route';
 
@@ -62,7 +69,9 @@ export function useCanPopRoute(): boolean {
 export function usePopGuard(guard: PopGuard, active = true): void {
   const scope = useContext(RouteContext);
   const latest = useRef(guard);
-  latest.current = guard;
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
   const route = scope?.route;
   useEffect(() => {
     if (!active || route === undefined) return;

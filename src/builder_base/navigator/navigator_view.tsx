@@ -1,5 +1,14 @@
 import { styled } from '@mui/material/styles';
-import { Activity, memo, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import {
+  Activity,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useEscapeAsBack } from './escape_as_back';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
@@ -49,39 +58,43 @@ interface Shown {
   exiting: boolean;
 }
 
-/** Keeps popped routes drawn until their exit transition has run. */
-function useShownRoutes(routes: readonly AppRoute[]): Shown[] {
-  const exiting = useRef(new Map<AppRoute, number>());
-  const previous = useRef<readonly AppRoute[]>(routes);
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-
-  for (const route of previous.current) {
-    if (!routes.includes(route) && !exiting.current.has(route)) {
-      exiting.current.set(
-        route,
-        window.setTimeout(() => {
-          exiting.current.delete(route);
-          refresh();
-        }, PAGE_TRANSITION_MS),
-      );
-    }
+/**
+ * Keeps popped routes drawn until their exit transition has run: a route that leaves the list is
+ * kept, marked as exiting, until `finishExit` is called for it.
+ */
+function useShownRoutes(routes: readonly AppRoute[]) {
+  const [previous, setPrevious] = useState(routes);
+  const [exiting, setExiting] = useState<readonly AppRoute[]>([]);
+  if (previous !== routes) {
+    // Derived from the change of the list, during render, so the leaving route never vanishes
+    // for a frame.
+    setPrevious(routes);
+    const gone = previous.filter((route) => !routes.includes(route) && !exiting.includes(route));
+    if (gone.length > 0) setExiting([...exiting, ...gone]);
   }
-  previous.current = routes;
-
-  useEffect(() => {
-    const timers = exiting.current;
-    return () => timers.forEach((timer) => window.clearTimeout(timer));
-  }, []);
+  const finishExit = useCallback(
+    (route: AppRoute) => setExiting((list) => list.filter((r) => r !== route)),
+    [],
+  );
 
   const shown: Shown[] = routes.map((route) => ({ route, exiting: false }));
-  for (const route of exiting.current.keys()) {
+  for (const route of exiting) {
     // An exiting route is drawn just above the route that was below it.
     const below = shown.findIndex((s) => s.route.pushOrder > route.pushOrder);
     const entry = { route, exiting: true };
     if (below === -1) shown.push(entry);
     else shown.splice(below, 0, entry);
   }
-  return shown;
+  return { shown, exiting, finishExit };
+}
+
+/** Ends an exiting route's stay once its exit transition has had its time. */
+function ExitTimer({ route, onDone }: { route: AppRoute; onDone: (route: AppRoute) => void }) {
+  useEffect(() => {
+    const timer = window.setTimeout(() => onDone(route), PAGE_TRANSITION_MS);
+    return () => window.clearTimeout(timer);
+  }, [route, onDone]);
+  return null;
 }
 
 /**
@@ -138,7 +151,7 @@ function pageEntry(route: AppRoute, state: PageState, motion: PageMotion, isFirs
 function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined }) {
   const routes = useNavigatorRoutes();
   const prepared = useNavigatorPrepared();
-  const shown = useShownRoutes(routes);
+  const { shown, exiting, finishExit } = useShownRoutes(routes);
   const stackRef = useRef<HTMLDivElement>(null);
   useEscapeAsBack(stackRef, useNavigator());
   const topPage = [...routes].reverse().find((route) => route.isPageRoute);
@@ -154,7 +167,14 @@ function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined
     return pageEntry(route, state, motion, isFirstPage);
   });
   for (const route of prepared) pages.push(pageEntry(route, 'prepared', 'entering'));
-  return <Stack ref={stackRef}>{pages}</Stack>;
+  return (
+    <>
+      <Stack ref={stackRef}>{pages}</Stack>
+      {exiting.map((route) => (
+        <ExitTimer key={route.id} route={route} onDone={finishExit} />
+      ))}
+    </>
+  );
 }
 
 /** Draws the navigator's routes: pages stacked (those below stay mounted), popups over them. */
@@ -166,7 +186,7 @@ export function NavigatorView({
   /** Drawn beside the routes, with the navigator in reach. */
   children?: ReactNode;
 }) {
-  const initialRouteId = useRef(navigator.routes[0]?.id).current;
+  const [initialRouteId] = useState(() => navigator.routes[0]?.id);
   return (
     <NavigatorContext.Provider value={navigator}>
       <NavigatorStack initialRouteId={initialRouteId} />

@@ -12,19 +12,17 @@ interface Closable {
   close(): void;
 }
 
-interface LazyHolder<T> {
-  get(): T;
-}
-
 /**
  * One scope's holder: made on first read, closed once the scope is gone. A scope that is put
  * back at once (React's strict mode mounts twice) keeps it; one shown again later (a hidden
- * `<Activity>`) finds it closed and gets a new one.
+ * `<Activity>`) finds it closed and makes a new one, which its readers are told of.
  */
-class HolderBox<T extends Closable> implements LazyHolder<T> {
+class HolderBox<T extends Closable> {
   private value: T | undefined;
   private closing = false;
   private closed = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly create: () => T) {}
 
@@ -32,12 +30,21 @@ class HolderBox<T extends Closable> implements LazyHolder<T> {
     return (this.value ??= this.create());
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
-  keep(): void {
+  readonly getVersion = (): number => this.version;
+
+  /** The scope is on screen: keep the holder, or make a new one if it was closed meanwhile. */
+  open(): void {
     this.closing = false;
+    if (!this.closed) return;
+    this.closed = false;
+    this.value = undefined;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
   }
 
   closeSoon(): void {
@@ -48,11 +55,17 @@ class HolderBox<T extends Closable> implements LazyHolder<T> {
       this.value?.close();
     });
   }
-
-  renewed(): HolderBox<T> {
-    return new HolderBox(this.create);
-  }
 }
+
+/** What a scope hands its subtree: the holder, and when it is replaced. */
+interface ScopedHolder<T> {
+  get(): T;
+  subscribe(listener: () => void): () => void;
+  getVersion(): number;
+}
+
+const noSubscription = () => () => {};
+const noVersion = () => 0;
 
 export interface HolderScope<T extends Closable> {
   /** Puts a holder in scope for its subtree: made on first read, closed when the scope is removed. */
@@ -66,29 +79,34 @@ export interface HolderScope<T extends Closable> {
 }
 
 export function createHolderScope<T extends Closable>(name: string): HolderScope<T> {
-  const context = createContext<LazyHolder<T> | null>(null);
+  const context = createContext<ScopedHolder<T> | null>(null);
   context.displayName = name;
 
   function Provider({ create, children }: { create: () => T; children: ReactNode }) {
-    const [box, setBox] = useState(() => new HolderBox(create));
+    const [box] = useState(() => new HolderBox(create));
     useEffect(() => {
-      if (box.isClosed) {
-        setBox(box.renewed());
-        return;
-      }
-      box.keep();
+      box.open();
       return () => box.closeSoon();
     }, [box]);
     return <context.Provider value={box}>{children}</context.Provider>;
   }
 
   function Value({ value, children }: { value: T; children: ReactNode }) {
-    const given = useMemo(() => ({ get: () => value }), [value]);
+    const given = useMemo(
+      () => ({ get: () => value, subscribe: noSubscription, getVersion: noVersion }),
+      [value],
+    );
     return <context.Provider value={given}>{children}</context.Provider>;
   }
 
   function useOptionalHolder(): T | undefined {
-    return useContext(context)?.get();
+    const scoped = useContext(context);
+    useSyncExternalStore(
+      scoped?.subscribe ?? noSubscription,
+      scoped?.getVersion ?? noVersion,
+      scoped?.getVersion ?? noVersion,
+    );
+    return scoped?.get();
   }
 
   function useHolder(): T {

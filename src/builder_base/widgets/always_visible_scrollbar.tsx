@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 interface Thumb {
   top: number;
@@ -13,45 +13,42 @@ interface Thumb {
 export function AlwaysVisibleScrollbar({
   children,
   scrollRef,
-  label,
 }: {
   children: ReactNode;
   scrollRef?: RefObject<HTMLDivElement | null>;
-  label?: string;
 }) {
   const ownRef = useRef<HTMLDivElement | null>(null);
   const ref = scrollRef ?? ownRef;
   const [thumb, setThumb] = useState<Thumb | null>(null);
 
-  const measure = useCallback(() => {
-    const el = ref.current;
-    if (el === null) return;
-    const { scrollHeight, clientHeight, scrollTop } = el;
-    if (scrollHeight <= clientHeight + 1) {
-      setThumb(null);
-      return;
-    }
-    const height = Math.max(24, (clientHeight * clientHeight) / scrollHeight);
-    const top = ((clientHeight - height) * scrollTop) / (scrollHeight - clientHeight);
-    setThumb({ top, height });
-  }, [ref]);
-
   useEffect(() => {
     const el = ref.current;
     if (el === null) return;
+    const measure = () => {
+      const { scrollHeight, clientHeight, scrollTop } = el;
+      if (scrollHeight <= clientHeight + 1) {
+        setThumb(null);
+        return;
+      }
+      const height = Math.max(24, (clientHeight * clientHeight) / scrollHeight);
+      const top = ((clientHeight - height) * scrollTop) / (scrollHeight - clientHeight);
+      setThumb({ top, height });
+    };
     measure();
+    el.addEventListener('scroll', measure, { passive: true });
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     if (el.firstElementChild) observer.observe(el.firstElementChild);
-    return () => observer.disconnect();
-  }, [measure, ref]);
+    return () => {
+      el.removeEventListener('scroll', measure);
+      observer.disconnect();
+    };
+  }, [ref]);
 
   return (
     <Box sx={{ position: 'relative', height: '100%', minHeight: 0 }}>
       <Box
         ref={ref}
-        onScroll={measure}
-        aria-label={label}
         sx={{
           height: '100%',
           overflowY: 'auto',

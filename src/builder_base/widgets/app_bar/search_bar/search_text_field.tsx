@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { withOpacity } from '../../../theme/color_scheme';
 import { useHolderState } from '../../../state/holder_scope';
 import { CloseSearchBarEvent, SearchBarClosedState } from './search_bar_bloc';
@@ -20,31 +20,27 @@ function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
   const bloc = SearchBarScope.useHolder();
   const state = useHolderState(bloc);
   const [text, setText] = useState('');
-  const textRef = useRef(text);
-  textRef.current = text;
-  const latestOnChanged = useRef(onChanged);
-  latestOnChanged.current = onChanged;
+  const onClosed = useEffectEvent(() => {
+    setText('');
+    onChanged('');
+  });
 
   // The close listener: only newly published states count, not the state at mount.
   useEffect(
     () =>
       bloc.subscribe(() => {
-        if (!(bloc.state instanceof SearchBarClosedState)) return;
-        textRef.current = '';
-        setText('');
-        latestOnChanged.current('');
+        if (bloc.state instanceof SearchBarClosedState) onClosed();
       }),
     [bloc],
   );
 
   const clearAndClose = () => {
-    textRef.current = '';
     setText('');
     onChanged('');
     bloc.add(new CloseSearchBarEvent());
   };
   const submitAndClose = () => {
-    onChanged(textRef.current);
+    onChanged(text);
     bloc.add(new CloseSearchBarEvent());
   };
 
