@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { checkShippedLinksAtBuild } from './build_tools/link_check_plugin.ts';
 import { offlineApp } from './build_tools/offline_app.ts';
+import { contentSecurityPolicyPlugin } from './build_tools/csp_plugin.ts';
+import { pageBridge } from './build_tools/page_bridge_plugin.ts';
 import { prerenderFirstScreen } from './build_tools/prerender_plugin.ts';
 
 // End-to-end builds (E2E_HARNESS=1, set by the Playwright web server) also carry the harness
@@ -13,7 +15,14 @@ const harnessInput =
     : {};
 
 export default defineConfig({
-  plugins: [react(), checkShippedLinksAtBuild(), prerenderFirstScreen(), offlineApp()],
+  plugins: [
+    react(),
+    checkShippedLinksAtBuild(),
+    prerenderFirstScreen(),
+    pageBridge(),
+    contentSecurityPolicyPlugin(),
+    offlineApp(),
+  ],
   // 'mpa' makes a missing asset a real 404 instead of index.html, which the web view relies on
   // to detect pages that fail to load.
   appType: 'mpa',

@@ -1,4 +1,12 @@
-import { expect, launchedUrls, openApp, recordLaunches, screenshot, test } from './fixtures';
+import {
+  expect,
+  launchedUrls,
+  openApp,
+  recordLaunches,
+  screenshot,
+  settle,
+  test,
+} from './fixtures';
 
 test('the About page, reached from a page link, shows its texts, launches the preview outside and goes back', async ({
   page,
@@ -8,6 +16,7 @@ test('the About page, reached from a page link, shows its texts, launches the pr
   await openApp(page);
   await page.getByRole('button', { name: 'Kashi Na 1' }).click();
   const web = page.getByRole('region', { name: 'Web view page' });
+  await settle(page);
   await web.locator('iframe').contentFrame().getByRole('link', { name: 'About this app' }).click();
 
   const about = page.getByRole('region', { name: 'About page' });
@@ -86,6 +95,7 @@ test('on a short screen the About page and the drawer scroll, with their scroll 
 
   await page.getByRole('button', { name: 'Kashi Na 1' }).click();
   const web = page.getByRole('region', { name: 'Web view page' });
+  await settle(page);
   await web.locator('iframe').contentFrame().getByRole('link', { name: 'About this app' }).click();
   const about = page.getByRole('region', { name: 'About page' });
   await expect(about.getByTestId('scrollbar-thumb')).toBeVisible();

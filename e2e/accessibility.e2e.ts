@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, settle, test } from './fixtures';
 import { addLinksToPage, MISSING_FILE } from './unshipped_links';
 
 const WEB_PAGE = 'Web view page';
@@ -55,6 +55,7 @@ test.describe('no accessibility violation', () => {
     await openApp(page);
     await page.getByRole('button', { name: PAGES[0].title }).click();
     const frame = region(page, WEB_PAGE).locator('iframe').contentFrame();
+    await settle(page);
     await frame.getByRole('link', { name: 'About this app' }).click();
     await expect(region(page, 'About page').getByRole('heading', { name: 'About' })).toBeVisible();
     expect(await violations(page)).toEqual([]);
@@ -65,6 +66,7 @@ test.describe('no accessibility violation', () => {
     await openApp(page);
     await page.getByRole('button', { name: PAGES[0].title }).click();
     const frame = region(page, WEB_PAGE).locator('iframe').contentFrame();
+    await settle(page);
     await frame.getByRole('link', { name: MISSING_FILE.text }).click();
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('This page is not here');
     expect(await violations(page)).toEqual([]);

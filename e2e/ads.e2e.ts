@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, openApp, screenshot, settle, test } from './fixtures';
 
 const APP_ID = '6f1e2d3c-4b5a-4978-8a6b-5c4d3e2f1a0b';
 const SIGNING_KEY = '3fa9c27e';
@@ -282,9 +282,7 @@ test('every activity but the About page carries the banner strip; a banner click
   await page.getByRole('button', { name: 'Kashi Na 1' }).click();
   // The web view takes over its links once the page has loaded.
   const iframe = webPage(page).locator('iframe');
-  await expect
-    .poll(() => iframe.evaluate((f: HTMLIFrameElement) => f.contentDocument?.readyState))
-    .toBe('complete');
+  await settle(page);
   await iframe.contentFrame().getByRole('link', { name: 'About this app' }).click();
   const about = page.getByRole('region', { name: 'About page' });
   await expect(about).toBeVisible();

@@ -26,8 +26,23 @@ export const test = base.extend<{ analytics: AnalyticsEvent[]; adFill: boolean }
     await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
       route.abort('internetdisconnected'),
     );
-    if (!adFill) await page.addInitScript(() => localStorage.setItem('testAdFill', '0'));
+    if (!adFill)
+      await page.addInitScript(() => {
+        // The app's own document only: pages in the web view have no storage of the app's.
+        if (window.top === window) localStorage.setItem('testAdFill', '0');
+      });
+    // Nothing the app does may be refused by its content security policy.
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('[policy violation]')) violations.push(message.text());
+    });
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(`[policy violation] ${event.violatedDirective} ${event.blockedURI}`),
+      ),
+    );
     await use(page);
+    expect(violations).toEqual([]);
   },
   analytics: async ({ page }, use) => {
     await use(collectAnalytics(page));
@@ -45,6 +60,21 @@ export async function screenshot(page: Page, name: string): Promise<void> {
     })
     .catch(() => undefined);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/**
+ * Waits for the page transitions to end: a tap inside a page's frame while its screen still
+ * slides in would land where the link was a moment before.
+ */
+export async function settle(page: Page): Promise<void> {
+  const moving = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-route]')].flatMap((route) =>
+          route.getAnimations().filter((a) => a.playState === 'running'),
+        ).length,
+    );
+  await expect.poll(moving).toBe(0);
 }
 
 /** Opens the app and waits for the dashboard. */

@@ -1,5 +1,14 @@
 import type { Frame, FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, launchedUrls, openApp, recordLaunches, screenshot, test } from './fixtures';
+import {
+  expect,
+  launchedUrls,
+  openApp,
+  recordLaunches,
+  screenshot,
+  settle,
+  test,
+} from './fixtures';
+import { servePage } from './page_fixtures';
 import { addLinksToPage, MISSING_FILE, MISSING_SUB_PAGE } from './unshipped_links';
 
 const PAGES = [
@@ -31,8 +40,29 @@ function topPage(page: Page): Locator {
   return page.getByRole('region', { name: 'Web view page' });
 }
 
+/** The frame on screen (a page still loading behind it is hidden from everyone). */
+function shownFrame(page: Page): Locator {
+  return topPage(page).locator('iframe:not([aria-hidden])');
+}
+
 function content(page: Page): FrameLocator {
-  return topPage(page).locator('iframe').contentFrame();
+  return shownFrame(page).contentFrame();
+}
+
+/** The document on screen, to run code in (the page's origin is not the app's). */
+async function shownDocument(page: Page): Promise<Frame> {
+  return (await (await shownFrame(page).elementHandle())!.contentFrame())!;
+}
+
+/** A mark set on the shown document; a reload, or a new frame, would not have it. */
+async function setMark(page: Page): Promise<void> {
+  await (
+    await shownDocument(page)
+  ).evaluate(() => ((window as unknown as { mark: number }).mark = 1));
+}
+
+async function markOf(page: Page): Promise<number | undefined> {
+  return (await shownDocument(page)).evaluate(() => (window as unknown as { mark?: number }).mark);
 }
 
 async function expectShown(page: Page, title: string, heading: string): Promise<void> {
@@ -95,11 +125,7 @@ test('a page loaded ahead while the app is idle is shown from its card without l
   await expect(page.getByRole('heading', { name: PAGES[1].heading })).toHaveCount(0);
 
   await openFromCard(page, 1);
-  const mark = () =>
-    topPage(page)
-      .locator('iframe')
-      .evaluate((f: HTMLIFrameElement) => (f.contentWindow as unknown as { mark?: number }).mark);
-  expect(await mark()).toBe(1);
+  expect(await markOf(page)).toBe(1);
 
   // Taken over whole: its links go through the app's rules, and the browser's back walks the
   // pages loaded in place and then leaves, as for any page.
@@ -124,19 +150,8 @@ test('a page that failed while loaded ahead opens the error page', async ({ page
   await expect(topPage(page)).toHaveCount(0);
 });
 
-/** Waits for the page transitions to end, so a screenshot shows one screen. */
-async function settle(page: Page): Promise<void> {
-  const moving = () =>
-    page.evaluate(
-      () =>
-        [...document.querySelectorAll('[data-route]')].flatMap((route) =>
-          route.getAnimations().filter((a) => a.playState === 'running'),
-        ).length,
-    );
-  await expect.poll(moving).toBe(0);
-}
-
 async function link(page: Page, name: string): Promise<void> {
+  await settle(page);
   await content(page).getByRole('link', { name, exact: true }).click();
 }
 
@@ -188,10 +203,9 @@ test('web and mail links go to the system and never load in the app', async ({ p
     .poll(() => launchedUrls(page))
     .toEqual(['https://www.ostriv.example/visit', 'mailto:letters@ostriv.example?subject=Ostriv']);
   await expect(heading(page)).toHaveText(PAGES[2].heading);
-  const shown = await topPage(page)
-    .locator('iframe')
-    .evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.href);
-  expect(shown).toMatch(/custompage_1691711581_06686f96c2\/index\.html$/);
+  expect((await shownDocument(page)).url()).toMatch(
+    /custompage_1691711581_06686f96c2\/index\.html$/,
+  );
   expect(outside).toEqual([]);
   // The launches moved nothing: one back leaves the page.
   await back(page);
@@ -257,9 +271,7 @@ test('a jump within the page adds no step to back; a scheme in another letter ca
     <p><a href="VelmoraV3://custompage_1691711527_0386ae7687">Not quite internal</a></p>
     <div style="height: 3000px"></div>
     <p id="end">The end</p>`;
-  await page.route(`**/downloaded_assets/${PAGES[0].route}/index.html`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: fixture }),
-  );
+  await servePage(page, `**/downloaded_assets/${PAGES[0].route}/index.html`, fixture);
   await openApp(page);
   await page.getByRole('button', { name: PAGES[0].title }).click();
   await expect(heading(page)).toHaveText('Links of two kinds');
@@ -297,15 +309,10 @@ for (const pointer of ['touch', 'mouse'] as const) {
     await openApp(page);
     await openFromCard(page, 0);
     await settle(page);
-    const frame = topPage(page).locator('iframe');
-    // A mark on the shown document: a reload replaces the document and drops it.
-    const mark = () =>
-      frame.evaluate(
-        (f: HTMLIFrameElement) => (f.contentWindow as unknown as { mark?: number }).mark,
-      );
-    await frame.evaluate(
-      (f: HTMLIFrameElement) => ((f.contentWindow as unknown as { mark: number }).mark = 1),
-    );
+    const frame = shownFrame(page);
+    // A reload replaces the document and drops the mark.
+    const mark = () => markOf(page);
+    await setMark(page);
     const box = (await frame.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 60;

@@ -8,17 +8,27 @@ import './fonts';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
 
-const platform = createWebPlatform();
-registerOfflineWorker(platform.log);
+// The app runs only as the top document: loaded inside a frame (a page linking to it, say), it
+// stays inert, with nothing started and nothing drawn.
+if (window.top !== window.self) {
+  document.getElementById('root')?.replaceChildren();
+} else {
+  start();
+}
 
-void startUp(platform, {
-  checkConfiguration: import.meta.env.DEV ? assertValidConfiguration : undefined,
-  runApp(appModel, services) {
-    // Strict mode checks, in development, that renders only render and effects undo themselves.
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <MyApp store={createAppStore()} appModel={appModel} services={services} />
-      </StrictMode>,
-    );
-  },
-});
+function start(): void {
+  const platform = createWebPlatform();
+  registerOfflineWorker(platform.log);
+
+  void startUp(platform, {
+    checkConfiguration: import.meta.env.DEV ? assertValidConfiguration : undefined,
+    runApp(appModel, services) {
+      // Strict mode checks, in development, that renders only render and effects undo themselves.
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <MyApp store={createAppStore()} appModel={appModel} services={services} />
+        </StrictMode>,
+      );
+    },
+  });
+}

@@ -13,7 +13,16 @@ function moveBefore(this: Element, node: Node, child: Node | null) {
 
 async function load() {
   vi.resetModules();
-  return import('./frame_preload');
+  const { FramePreloader, MAX_READY_FRAMES } = await import('./frame_preload');
+  const { PageStorage } = await import('./page_storage');
+  const storage = new PageStorage(undefined);
+  const preloader = new FramePreloader(storage);
+  return {
+    storage,
+    MAX_READY_FRAMES,
+    preloadFrame: preloader.preload.bind(preloader),
+    placeFrame: (...args: Parameters<typeof preloader.place>) => preloader.place(...args).element,
+  };
 }
 
 describe('frame preloading', () => {
@@ -42,7 +51,7 @@ describe('frame preloading', () => {
     expect(frame).toBe(parked);
     expect(moved).toEqual([parked]);
     expect(frame.parentElement).toBe(holder);
-    expect(frame.getAttribute('sandbox')).toContain('allow-same-origin');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 
   it('a web view for another address makes its own frame, and a frame started for a move is dropped unclaimed', async () => {
@@ -79,6 +88,18 @@ describe('frame preloading', () => {
     expect(taken.getAttribute('style')).toBeNull();
     preloadFrame(address(MAX_READY_FRAMES), webPageSettings, 'Last', true);
     expect(document.querySelector('#web-view-frame-lot')!.children).toHaveLength(MAX_READY_FRAMES);
+  });
+
+  it('a page whose stored values changed while it waited is made again with them', async () => {
+    const { preloadFrame, placeFrame, storage } = await load();
+    preloadFrame(PAGE, webPageSettings, 'Page', true);
+    const parked = document.querySelector('iframe')!;
+    storage.apply(PAGE, { kind: 'storage', op: 'set', key: 'seen', value: '1' });
+    const holder = document.body.appendChild(document.createElement('div'));
+    const frame = placeFrame(holder, PAGE, webPageSettings, 'Page');
+    expect(frame).not.toBe(parked);
+    expect(parked.isConnected).toBe(false);
+    expect(frame.name).toContain('"seen":"1"');
   });
 
   it('without a state-keeping move nothing is preloaded', async () => {

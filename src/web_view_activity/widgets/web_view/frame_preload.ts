@@ -1,7 +1,10 @@
-import { frameAttributes, type WebViewSettings } from './web_view_settings';
+import { seedName } from './bridge/bridge_messages';
+import { PageFrame } from './page_frame';
+import { PageStorage } from './page_storage';
+import type { WebViewSettings } from './web_view_settings';
 
 /** A frame moved with `moveBefore` keeps its page; elsewhere a moved frame would reload. */
-const canMoveFrames = typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
+export const canMoveFrames = typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
 /** A frame started for a move that its web view has not taken by then is dropped. */
 const UNCLAIMED_MS = 5000;
 /** Pages held loaded ahead of time, at most: each is a whole document kept in memory. */
@@ -10,23 +13,84 @@ export const MAX_READY_FRAMES = 6;
 const WAITING_STYLE = 'display:block;width:100%;height:100%;border:0';
 
 interface WaitingFrame {
-  frame: HTMLIFrameElement;
+  frame: PageFrame;
   /** The timer that drops a frame started for a move; none for one kept ready ahead. */
   drop: number | undefined;
 }
 
-/** Frames waiting for their web view, by address. */
-const waiting = new Map<string, WaitingFrame>();
+/**
+ * Starts pages' frames before their screens are built, and hands each to the web view built next
+ * for its address. Pages keep their stored values here too, as every frame is made with them.
+ */
+export class FramePreloader {
+  /** Frames waiting for their web view, by address. */
+  private readonly waiting = new Map<string, WaitingFrame>();
 
-/** A web view's frame; it starts loading `src` as soon as it is in the document. */
-function createFrame(src: string, settings: WebViewSettings, title: string): HTMLIFrameElement {
-  const frame = document.createElement('iframe');
-  const { sandbox, allow } = frameAttributes(settings);
-  frame.setAttribute('sandbox', sandbox);
-  if (allow !== '') frame.setAttribute('allow', allow);
-  frame.title = title;
-  frame.src = src;
-  return frame;
+  constructor(readonly storage: PageStorage = new PageStorage()) {}
+
+  /**
+   * Starts a page's frame before its screen is built. `ahead`: the page is kept loaded until a
+   * web view takes it (the app is idle and the reader may open it); otherwise it was started for
+   * a move under way, and is dropped if no web view takes it soon.
+   */
+  preload(src: string, settings: WebViewSettings, title: string, ahead = false): void {
+    if (!canMoveFrames) return;
+    const existing = this.waiting.get(src);
+    if (existing !== undefined) {
+      if (ahead) {
+        window.clearTimeout(existing.drop);
+        existing.drop = undefined;
+      }
+      return;
+    }
+    if (ahead && this.waiting.size >= MAX_READY_FRAMES) return;
+    const frame = this.make(src, settings, title);
+    this.waiting.set(src, {
+      frame,
+      drop: ahead ? undefined : window.setTimeout(() => this.take(src)?.dispose(), UNCLAIMED_MS),
+    });
+    park(frame.element);
+  }
+
+  /** The frame for `src`: the waiting one, moved into `holder` with its page, or a new one. */
+  place(holder: HTMLElement, src: string, settings: WebViewSettings, title: string): PageFrame {
+    const waiting = canMoveFrames ? this.take(src) : undefined;
+    // A page whose stored values changed since it was loaded ahead starts again with them.
+    const current = waiting !== undefined && waiting.seed === seedName(this.storage.read(src));
+    if (!current) waiting?.dispose();
+    const frame = current ? waiting : this.make(src, settings, title);
+    moveInto(holder, frame.element);
+    return frame;
+  }
+
+  private make(src: string, settings: WebViewSettings, title: string): PageFrame {
+    return new PageFrame({ url: src, settings, title, stored: this.storage.read(src) });
+  }
+
+  private take(src: string): PageFrame | undefined {
+    const entry = this.waiting.get(src);
+    if (entry === undefined) return undefined;
+    window.clearTimeout(entry.drop);
+    this.waiting.delete(src);
+    return entry.frame;
+  }
+}
+
+/**
+ * Loads a frame out of sight until its web view moves it into place, with its page, by
+ * `moveInto` (where the engine can move frames).
+ */
+export function park(frame: HTMLIFrameElement): void {
+  frame.style.cssText = WAITING_STYLE;
+  waitingRoom().append(frame);
+}
+
+/** Puts a frame, parked or new, first in `holder`; a parked frame keeps its page. */
+export function moveInto(holder: HTMLElement, frame: HTMLIFrameElement): void {
+  frame.removeAttribute('style');
+  if (frame.parentElement === holder) return;
+  if (frame.isConnected && canMoveFrames) holder.moveBefore(frame, holder.firstChild);
+  else holder.prepend(frame);
 }
 
 /**
@@ -44,63 +108,5 @@ function waitingRoom(): HTMLElement {
   return lot;
 }
 
-function take(src: string): HTMLIFrameElement | undefined {
-  const entry = waiting.get(src);
-  if (entry === undefined) return undefined;
-  window.clearTimeout(entry.drop);
-  waiting.delete(src);
-  return entry.frame;
-}
-
-function drop(src: string): void {
-  take(src)?.remove();
-}
-
-/**
- * Starts a page's frame before its screen is built; the web view built next for the same address
- * takes the frame over. `ahead`: the page is kept loaded until a web view takes it (the app is
- * idle and the reader may open it); otherwise it was started for a move under way, and is dropped
- * if no web view takes it soon.
- */
-export function preloadFrame(
-  src: string,
-  settings: WebViewSettings,
-  title: string,
-  ahead = false,
-): void {
-  if (!canMoveFrames) return;
-  const existing = waiting.get(src);
-  if (existing !== undefined) {
-    if (ahead) {
-      window.clearTimeout(existing.drop);
-      existing.drop = undefined;
-    }
-    return;
-  }
-  if (ahead && waiting.size >= MAX_READY_FRAMES) return;
-  const frame = createFrame(src, settings, title);
-  frame.style.cssText = WAITING_STYLE;
-  waiting.set(src, {
-    frame,
-    drop: ahead ? undefined : window.setTimeout(() => drop(src), UNCLAIMED_MS),
-  });
-  waitingRoom().append(frame);
-}
-
-/** The frame for `src`: the waiting one, moved into `holder` with its page, or a new one. */
-export function placeFrame(
-  holder: HTMLElement,
-  src: string,
-  settings: WebViewSettings,
-  title: string,
-): HTMLIFrameElement {
-  const frame = canMoveFrames ? take(src) : undefined;
-  if (frame !== undefined) {
-    frame.removeAttribute('style');
-    holder.moveBefore(frame, holder.firstChild);
-    return frame;
-  }
-  const made = createFrame(src, settings, title);
-  holder.prepend(made);
-  return made;
-}
+/** The app's one preloader (and keeper of the pages' stored values). */
+export const framePreloader = new FramePreloader();

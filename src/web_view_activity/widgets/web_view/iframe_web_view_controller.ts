@@ -1,77 +1,86 @@
-import { attachPullGesture } from './pull_gesture';
+import type { PageMessage } from './bridge/bridge_messages';
+import { decisionAddress } from './decision_address';
+import { checkPage, type LoadCheck } from './load_check';
+import { actsInPage, isPageAddress } from './page_address';
+import { canMoveFrames, moveInto, park } from './frame_preload';
+import { PageFrame } from './page_frame';
+import type { PageStorage } from './page_storage';
 import type { PullToRefreshHandle } from './pull_to_refresh_handle';
-import { checkPage, documentStatus, type LoadCheck } from './load_check';
-import { interceptNavigations } from './navigation_interception';
 import { WebViewHistory } from './web_view_history';
+import type { WebViewSettings } from './web_view_settings';
 import type { WebViewCallbacks, WebViewController } from './web_view_types';
 
+/** How a load changes the web view's history. */
+type EntryChange = 'push' | 'replace' | 'none';
+
+/** A frame still loading behind the one on screen: unseen, unreachable, out of the tree. */
+const BEHIND_STYLE = 'position:absolute;inset:0;visibility:hidden;pointer-events:none';
+
+export interface PageFrameEnvironment {
+  readonly settings: WebViewSettings;
+  readonly title: string;
+  readonly storage: PageStorage;
+  readonly appBase: string;
+}
+
 /**
- * A web view over a same-origin frame. Pages are fetched first (failure and progress), then shown
- * with `location.replace`, which leaves the browser's own history untouched; the web view keeps
- * its own history instead.
+ * A web view over sandboxed frames, one frame per document. Each page is fetched first (failure
+ * and progress), then loaded in a new frame behind the one on screen, which it replaces once
+ * loaded; the browser's history is never touched, and the web view keeps its own. The page can
+ * reach the app only through its bridge's messages, and the frame shows only the app's pages.
  */
 export class IframeWebViewController implements WebViewController {
   private readonly history = new WebViewHistory();
+  private shown: PageFrame;
+  private incoming: PageFrame | undefined;
   private loadCount = 0;
   private pending: AbortController | undefined;
-  /** The address the frame is being sent to by the web view itself. */
-  private ownLoad: string | undefined;
-  private detachDocument: (() => void) | undefined;
   /** The load whose failure has been reported (each load reports at most once). */
   private failedLoad = 0;
   /** The last load whose page has been reported as loaded (its check can still be reading). */
   private finishedLoad = 0;
+  /** The page was allowed to go on to an address that acts in it, which may load a document. */
+  private actingInPage = false;
   private disposed = false;
-  /**
-   * The frame's page came in ahead, before the screen's own entry in the browser's history: the
-   * browser keeps that page in the earlier entries too, so going back there in the browser would
-   * load it into the frame again once the frame shows another. The next page gets a new frame.
-   */
-  private loadedAhead = false;
 
   constructor(
-    private frame: HTMLIFrameElement,
+    first: PageFrame,
+    private readonly holder: HTMLElement,
     private readonly callbacks: () => WebViewCallbacks,
     private readonly refreshHandle: PullToRefreshHandle | undefined,
-    private readonly appBase: string = document.baseURI,
+    private readonly env: PageFrameEnvironment,
   ) {
-    frame.addEventListener('load', this.onFrameLoad);
+    this.shown = first;
+    this.attach(first);
   }
 
   /**
-   * Takes over the first load, which the frame started itself from its `src` (so that the page
-   * starts loading as soon as the frame exists); the check runs alongside it.
+   * Takes over the first load, which the frame started itself (so that the page starts loading
+   * as soon as the frame exists, or was loaded ahead); its check runs a task later, so that the
+   * screen's first build (and the page's first paint) does not wait for it.
    */
-  adoptInitialLoad(url: string): void {
-    this.ownLoad = url;
-    const progress = pageProgress(this.frame);
-    this.loadedAhead = progress !== 'not started';
-    if (progress !== 'loaded') {
-      this.open(url, true, true);
-      return;
-    }
-    // A page loaded ahead of time: its load is over, and is taken as it ended.
-    this.beginLoad(url, true);
-    this.onFrameLoad();
+  adoptInitialLoad(): void {
+    const url = this.shown.url;
+    const load = this.beginLoad(url, 'push');
+    this.finishIfLoaded(load);
+    window.setTimeout(() => {
+      if (load !== this.loadCount || this.disposed) return;
+      void this.check(url, load).then((ok) => ok && this.finishIfLoaded(load));
+    });
   }
 
   reload(): void {
     const current = this.history.current;
-    if (current !== undefined) this.open(current, false);
+    if (current !== undefined) this.open(current, 'none');
   }
 
   loadFile(assetPath: string): void {
-    this.loadUrl(new URL(assetPath, this.appBase).href);
-  }
-
-  /** Loads an address in place as a new history entry. */
-  loadUrl(url: string): void {
-    this.open(url, true);
+    this.open(new URL(assetPath, this.env.appBase).href, 'push');
   }
 
   /** The frame that shows the page now. */
   get element(): HTMLIFrameElement {
-    return this.frame;
+    return this.shown.element;
   }
 
   currentUrl(): string {
@@ -83,123 +92,170 @@ export class IframeWebViewController implements WebViewController {
   }
 
   goBackOrForward(steps: number): void {
-    if (this.history.canGo(steps)) this.open(this.history.go(steps), false);
+    if (this.history.canGo(steps)) this.open(this.history.go(steps), 'none');
   }
 
   dispose(): void {
     this.disposed = true;
     this.pending?.abort();
-    this.detachDocument?.();
-    this.frame.removeEventListener('load', this.onFrameLoad);
+    this.incoming?.dispose();
+    this.shown.dispose();
   }
 
   /** Counts a new load of `url` (the one that any earlier load's answers no longer concern). */
-  private beginLoad(url: string, addEntry: boolean): number {
+  private beginLoad(url: string, change: EntryChange): number {
     const load = ++this.loadCount;
+    this.actingInPage = false;
     // A page that fails keeps its entry, as in any browser: back from the error page skips it.
-    if (addEntry) this.history.push(url);
+    if (change === 'push') this.history.push(url);
+    else if (change === 'replace') this.history.replace(url);
     this.callbacks().onProgressChanged(0);
     return load;
   }
 
-  private open(url: string, addEntry: boolean, frameStarted = false): void {
-    const load = this.beginLoad(url, addEntry);
-    this.pending?.abort();
-    const pending = (this.pending = new AbortController());
-    const runCheck = () =>
-      checkPage(url, pending.signal, (percent) => {
-        if (load === this.loadCount && load !== this.finishedLoad) {
-          this.callbacks().onProgressChanged(percent);
-        }
-      });
-    // A frame that started its page itself is created inside the screen's first build: its check
-    // starts a task later, so that build (and the page's first paint) does not wait for it.
-    const checked = frameStarted
-      ? new Promise<LoadCheck>((resolve) => window.setTimeout(() => resolve(runCheck()), 0))
-      : runCheck();
-    void checked.then((check) => {
-      if (load !== this.loadCount || this.disposed) return;
-      if (!check.ok) {
-        this.reportFailure(url, check.reason);
-        return;
-      }
-      if (frameStarted) return;
-      this.ownLoad = url;
-      if (this.loadedAhead) this.replaceFrame(url);
-      else this.frame.contentWindow?.location.replace(url);
+  private open(url: string, change: EntryChange): void {
+    const load = this.beginLoad(url, change);
+    this.incoming?.dispose();
+    this.incoming = undefined;
+    if (!isPageAddress(url, this.env.appBase)) {
+      // Anything of the app's but its pages, or of anywhere else, is not shown in a page.
+      this.reportFailure(url, load, 'Not a page of the app');
+      return;
+    }
+    void this.check(url, load).then((ok) => {
+      if (ok) this.showInNewFrame(url, load);
     });
   }
 
-  /** Shows `url` in a new frame, made now, in the place of the current one. */
-  private replaceFrame(url: string): void {
-    const fresh = this.frame.cloneNode(false) as HTMLIFrameElement;
-    fresh.src = url;
-    this.detachDocument?.();
-    this.detachDocument = undefined;
-    this.frame.removeEventListener('load', this.onFrameLoad);
-    fresh.addEventListener('load', this.onFrameLoad);
-    this.frame.replaceWith(fresh);
-    this.frame = fresh;
-    this.loadedAhead = false;
+  /** Fetches the page; a page that cannot be loaded is reported as failed. */
+  private async check(url: string, load: number): Promise<boolean> {
+    this.pending?.abort();
+    const pending = (this.pending = new AbortController());
+    const result: LoadCheck = await checkPage(url, pending.signal, (percent) => {
+      if (load === this.loadCount && load !== this.finishedLoad) {
+        this.callbacks().onProgressChanged(percent);
+      }
+    });
+    if (load !== this.loadCount || this.disposed) return false;
+    if (!result.ok) this.reportFailure(url, load, result.reason);
+    return result.ok;
   }
 
-  private reportFailure(url: string, reason: string): void {
-    if (this.failedLoad === this.loadCount) return;
-    this.failedLoad = this.loadCount;
-    this.callbacks().onLoadFailed(url, reason);
-  }
-
-  private readonly onFrameLoad = () => {
-    const win = this.frame.contentWindow;
-    let href: string | undefined;
-    try {
-      href = win?.location.href;
-    } catch {
-      // A document of another origin (the engine's own error page) cannot be read.
+  private showInNewFrame(url: string, load: number): void {
+    const frame = new PageFrame({
+      url,
+      settings: this.env.settings,
+      title: this.env.title,
+      stored: this.env.storage.read(url),
+    });
+    this.incoming = frame;
+    this.attach(frame);
+    if (canMoveFrames) {
+      park(frame.element);
+    } else {
+      frame.element.style.cssText = BEHIND_STYLE;
+      frame.element.setAttribute('aria-hidden', 'true');
+      frame.element.tabIndex = -1;
+      this.holder.prepend(frame.element);
     }
-    if (win === null || href === undefined) {
-      this.reportFailure(this.ownLoad ?? '', 'The page could not be shown');
-      return;
-    }
-    if (href === 'about:blank') return;
-    this.ownLoad = undefined;
-    // A navigation the web view did not start itself (one the engine gave no chance to decide).
-    if (href !== this.history.current) this.history.push(href);
-    this.detachDocument?.();
-    const detachNavigation = interceptNavigations(
-      win,
-      {
-        decide: (address) => this.callbacks().onNavigationDecision(address),
-        load: (url) => this.loadUrl(url),
-        isOwnLoad: (url) => url === this.ownLoad,
-      },
-      this.appBase,
-    );
-    const detachPull = this.refreshHandle?.enabled
-      ? attachPullGesture(win, this.refreshHandle)
-      : undefined;
-    this.detachDocument = () => {
-      detachNavigation();
-      detachPull?.();
+    frame.onLoad = () => {
+      if (load !== this.loadCount || this.incoming !== frame) return;
+      this.incoming = undefined;
+      this.reveal(frame);
+      this.finishIfLoaded(load);
     };
-    if (documentStatus(win) >= 400) {
-      this.reportFailure(href, `HTTP ${documentStatus(win)}`);
+  }
+
+  /** Puts a loaded frame on screen in the place of the one shown. */
+  private reveal(frame: PageFrame): void {
+    const hadFocus = document.activeElement === this.shown.element;
+    moveInto(this.holder, frame.element);
+    frame.element.removeAttribute('aria-hidden');
+    frame.element.removeAttribute('tabindex');
+    this.shown.dispose();
+    this.shown = frame;
+    frame.onLoad = () => this.onLaterLoad(frame);
+    if (hadFocus) frame.element.focus();
+  }
+
+  private attach(frame: PageFrame): void {
+    frame.onMessage = (message) => this.onPageMessage(frame, message);
+    if (frame === this.shown) frame.onLoad = () => this.onLaterLoad(frame);
+  }
+
+  /** Reports the load as finished once its frame has loaded and its check has not failed. */
+  private finishIfLoaded(load: number): void {
+    if (load !== this.loadCount || !this.shown.loaded || this.failedLoad === load) return;
+    if (this.finishedLoad === load) return;
+    if (!this.shown.announced && !actsInPage(this.currentUrl())) {
+      // Whatever the frame holds, it is not one of the app's pages.
+      this.reportFailure(this.shown.url, load, 'The page could not be shown');
       return;
     }
-    this.finishedLoad = this.loadCount;
+    this.finishedLoad = load;
     this.callbacks().onProgressChanged(100);
-    this.callbacks().onLoadFinished(href);
-  };
-}
+    this.callbacks().onLoadFinished(this.currentUrl());
+  }
 
-/** How far the frame's first page has come (the engine's error page cannot be read: loaded). */
-function pageProgress(frame: HTMLIFrameElement): 'not started' | 'loading' | 'loaded' {
-  try {
-    const doc = frame.contentDocument;
-    if (doc === null) return frame.contentWindow === null ? 'not started' : 'loaded';
-    if (doc.location.href === 'about:blank') return 'not started';
-    return doc.readyState === 'complete' ? 'loaded' : 'loading';
-  } catch {
-    return 'loaded';
+  /** A load event of the frame on screen: its first document, or one it went on to. */
+  private onLaterLoad(frame: PageFrame): void {
+    if (frame.loads === 1) {
+      this.finishIfLoaded(this.loadCount);
+      return;
+    }
+    // A document the page was allowed to open in place, or one it went to without asking.
+    if (this.actingInPage) {
+      if (this.finishedLoad === this.loadCount) return;
+      this.finishedLoad = this.loadCount;
+      this.callbacks().onProgressChanged(100);
+      this.callbacks().onLoadFinished(this.currentUrl());
+      return;
+    }
+    const load = ++this.loadCount;
+    this.reportFailure(frame.url, load, 'The page left the web view');
+  }
+
+  private onPageMessage(frame: PageFrame, message: PageMessage): void {
+    switch (message.kind) {
+      case 'navigate':
+        this.onPageNavigation(message.written, message.url, message.user, frame);
+        return;
+      case 'pull':
+        if (frame === this.shown) this.refreshHandle?.pull(message.distance);
+        return;
+      case 'release':
+        if (frame === this.shown) this.refreshHandle?.release();
+        return;
+      case 'storage':
+        this.env.storage.apply(frame.url, message);
+        return;
+      case 'hello':
+        return;
+    }
+  }
+
+  /**
+   * A navigation the page started, put to the link rules. What is allowed loads as a new entry
+   * when the reader started it, and in place of the current entry when the page's own code did
+   * (a redirect, a timer, a reload on load), so that back always leaves such a page.
+   */
+  private onPageNavigation(written: string, url: string, user: boolean, frame: PageFrame): void {
+    if (this.disposed) return;
+    const address = decisionAddress(written, url, this.env.appBase);
+    if (this.callbacks().onNavigationDecision(address) !== 'allow') return;
+    const change: EntryChange = user ? 'push' : 'replace';
+    if (actsInPage(url)) {
+      if (/^about:/i.test(url.trim())) this.beginLoad(url, change);
+      this.actingInPage = true;
+      frame.proceed(url);
+      return;
+    }
+    this.open(url, change);
+  }
+
+  private reportFailure(url: string, load: number, reason: string): void {
+    if (this.failedLoad === load) return;
+    this.failedLoad = load;
+    this.callbacks().onLoadFailed(url, reason);
   }
 }

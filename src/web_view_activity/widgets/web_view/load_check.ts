@@ -30,9 +30,3 @@ export async function checkPage(
     return { ok: false, reason: error instanceof Error ? error.message : String(error) };
   }
 }
-
-/** The HTTP status of the document a frame shows (0 when unknown): a backstop after load. */
-export function documentStatus(win: Window): number {
-  const [entry] = win.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  return entry?.responseStatus ?? 0;
-}

@@ -32,8 +32,11 @@ describe('WebView', () => {
     const { frame, frames, onCreated } = view('visible');
     expect(frame?.src).toBe(new URL('downloaded_assets/page/index.html', document.baseURI).href);
     expect(frame?.title).toBe('Page');
-    expect(frame?.getAttribute('sandbox')).toContain('allow-same-origin');
-    expect(frame?.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    // Scripts run in an opaque origin: the page never shares the app's.
+    const sandbox = frame?.getAttribute('sandbox')?.split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    for (const token of ['allow-same-origin', 'allow-top-navigation', 'allow-popups'])
+      expect(sandbox).not.toContain(token);
     // Strict mode puts the view on screen twice: the controller made last drives the one frame.
     expect(frames).toHaveLength(1);
     expect(onCreated.mock.lastCall?.[0].element).toBe(frame);

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IframeWebViewController } from './iframe_web_view_controller';
 import { PullToRefreshIndicator } from './pull_to_refresh_indicator';
 import type { PullToRefreshHandle } from './pull_to_refresh_handle';
-import { placeFrame } from './frame_preload';
+import { framePreloader } from './frame_preload';
 import type { WebViewSettings } from './web_view_settings';
 import type { WebViewCallbacks } from './web_view_types';
 
@@ -18,6 +18,8 @@ const Holder = styled('div')(({ theme }) => ({
     width: '100%',
     height: '100%',
     border: 0,
+    // Pages see the app's one light scheme, whatever the system's setting.
+    colorScheme: 'light',
     backgroundColor: theme.palette.background.default,
   },
 }));
@@ -31,7 +33,7 @@ export interface WebViewProps extends WebViewCallbacks {
   title: string;
 }
 
-/** The in-app web view: a same-origin frame driven by its controller, with pull-to-refresh. */
+/** The in-app web view: sandboxed page frames driven by their controller, with pull-to-refresh. */
 export function WebView({
   initialFile,
   settings,
@@ -57,18 +59,22 @@ export function WebView({
   useLayoutEffect(() => {
     const holder = holderRef.current;
     if (holder === null) return;
-    const frame = placeFrame(holder, created.src, created.settings, created.title);
+    const frame = framePreloader.place(holder, created.src, created.settings, created.title);
     const controller = new IframeWebViewController(
       frame,
+      holder,
       () => latest.current,
       created.refreshHandle,
+      {
+        settings: created.settings,
+        title: created.title,
+        storage: framePreloader.storage,
+        appBase: new URL('.', document.baseURI).href,
+      },
     );
     latest.current.onCreated(controller);
-    controller.adoptInitialLoad(created.src);
-    return () => {
-      controller.dispose();
-      controller.element.remove();
-    };
+    controller.adoptInitialLoad();
+    return () => controller.dispose();
   }, [created]);
 
   return (

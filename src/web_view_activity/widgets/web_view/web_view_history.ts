@@ -13,6 +13,12 @@ export class WebViewHistory {
     this.index = this.entries.length - 1;
   }
 
+  /** Puts `url` in the place of the current entry (or adds it as the first). */
+  replace(url: string): void {
+    if (this.index < 0) this.push(url);
+    else this.entries = this.entries.map((entry, index) => (index === this.index ? url : entry));
+  }
+
   canGo(steps: number): boolean {
     const target = this.index + steps;
     return steps !== 0 && target >= 0 && target < this.entries.length;

@@ -26,15 +26,16 @@ export interface FrameAttributes {
 }
 
 /**
- * What of the settings a frame can express. Scripts and storage need the sandbox tokens (the
- * page keeps the app's origin, so storage works and it can read the app's files only); autoplay
- * is a permission. Popups and top-level navigation are never granted: every way out of the page
- * goes through the navigation decision. The rest (zoom buttons, text zoom, cache mode, cookies
- * from other sites, file access, wide viewport and overview, composition) has no frame
+ * What of the settings a frame can express. The page runs sandboxed with an opaque origin: it
+ * cannot reach the app's window, storage or code, and its bridge hands everything else to the web
+ * view. Scripts are a sandbox token; storage is the bridge's, kept by the app per page folder;
+ * autoplay is a permission. Popups and top-level navigation are never granted: every way out of
+ * the page goes through the navigation decision. The rest (zoom buttons, text zoom, cache mode,
+ * cookies from other sites, file access, wide viewport and overview, composition) has no frame
  * counterpart; pinch zoom is the browser's own.
  */
 export function frameAttributes(settings: WebViewSettings): FrameAttributes {
-  const sandbox = ['allow-same-origin', 'allow-forms', 'allow-modals', 'allow-downloads'];
+  const sandbox = ['allow-forms', 'allow-modals', 'allow-downloads'];
   if (settings.scriptsEnabled) sandbox.push('allow-scripts');
   return {
     sandbox: sandbox.join(' '),

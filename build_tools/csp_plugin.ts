@@ -1,0 +1,72 @@
+import { createHash } from 'node:crypto';
+import type { Plugin } from 'vite';
+
+/** The https origin of an address from the settings; nothing when it is empty or malformed. */
+function httpsOrigin(address: string | undefined): string | undefined {
+  if (address === undefined || address.trim() === '') return undefined;
+  try {
+    return `https://${new URL(address).host}`;
+  } catch {
+    return undefined;
+  }
+}
+
+function scriptHashes(html: string): string[] {
+  const inline = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+  return [...html.matchAll(inline)].map(
+    ([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
+  );
+}
+
+/** The app document's policy, from the build's settings and the document's own inline scripts. */
+export function contentSecurityPolicy(env: Record<string, string>, html: string): string {
+  const connect = [
+    "'self'",
+    // Pings and reports go to this host only, and always over https.
+    httpsOrigin(env.VITE_AD_REPORTER_BASE_URL),
+    httpsOrigin(env.VITE_SENTRY_DSN),
+  ].filter((source) => source !== undefined);
+  const directives = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", ...scriptHashes(html)],
+    // Styles are made at run time by the component library.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:'],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': [...new Set(connect)],
+    // The web view's pages; which of the app's files they may be is the web view's check.
+    'frame-src': ["'self'"],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    'media-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}
+
+/** Writes the policy into every built document of the app, ahead of anything it loads. */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env as Record<string, string>;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(env, html).replace(/"/g, '&quot;');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        // First after the character set: a policy covers only what comes after it.
+        const charset = /<meta\s[^>]*charset[^>]*>/i;
+        const anchor = charset.test(html) ? charset : /<head(\s[^>]*)?>/i;
+        return html.replace(anchor, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+  };
+}

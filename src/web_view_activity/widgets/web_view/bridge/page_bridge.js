@@ -1,0 +1,308 @@
+// The web view's bridge, written into every page the app ships, ahead of the page's own code.
+// The page runs in a sandboxed frame with an opaque origin: it cannot reach the app, and the app
+// cannot reach into it. This script is the only link between them: it hands every navigation the
+// page starts to the app (which decides and loads), announces the document, feeds
+// pull-to-refresh, keeps the page's address changes out of the browser's history, and gives the
+// page its own storage, which the app keeps. Plain script, no imports: it runs before anything.
+(function () {
+  'use strict';
+  var CHANNEL = 'ostrivane-web-view';
+  var SEED_PREFIX = CHANNEL + ':';
+  // Mouse travel below this is a click, not a pull.
+  var DRAG_SLOP = 6;
+  var MAX_STORAGE_CHARS = 5000000;
+
+  // Opened on its own, outside the app: a plain page.
+  if (window.parent === window) return;
+  var parent = window.parent;
+  var here = location.href;
+  var pageOrigin = new URL(here).origin;
+  // Messages go to the app's origin only (the page is served from it); an origin that cannot be
+  // named (a custom scheme) falls back to any.
+  var target = pageOrigin === 'null' ? '*' : pageOrigin;
+
+  function post(message) {
+    message.channel = CHANNEL;
+    try {
+      parent.postMessage(message, target);
+    } catch {
+      // A detached frame has nobody to tell.
+    }
+  }
+
+  function userActive() {
+    var activation = navigator.userActivation;
+    return activation ? activation.isActive : false;
+  }
+
+  // ---- Storage: the page's own, seeded by the app through the frame's name, kept by the app.
+  var seed = {};
+  if (typeof window.name === 'string' && window.name.indexOf(SEED_PREFIX) === 0) {
+    try {
+      var parsed = JSON.parse(window.name.slice(SEED_PREFIX.length));
+      if (parsed && typeof parsed === 'object') seed = parsed;
+    } catch {
+      seed = {};
+    }
+    window.name = '';
+  }
+
+  function quotaError() {
+    try {
+      return new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    } catch {
+      return new Error('QuotaExceededError');
+    }
+  }
+
+  function makeStorage(initial, persist) {
+    var values = new Map();
+    Object.keys(initial).forEach(function (key) {
+      if (typeof initial[key] === 'string') values.set(key, initial[key]);
+    });
+    function size() {
+      var total = 0;
+      values.forEach(function (value, key) {
+        total += key.length + value.length;
+      });
+      return total;
+    }
+    var storage = {
+      get length() {
+        return values.size;
+      },
+      key: function (index) {
+        var keys = Array.from(values.keys());
+        return index >= 0 && index < keys.length ? keys[index] : null;
+      },
+      getItem: function (key) {
+        key = String(key);
+        return values.has(key) ? values.get(key) : null;
+      },
+      setItem: function (key, value) {
+        key = String(key);
+        value = String(value);
+        var before = values.has(key) ? key.length + values.get(key).length : 0;
+        if (size() - before + key.length + value.length > MAX_STORAGE_CHARS) throw quotaError();
+        values.set(key, value);
+        if (persist) post({ kind: 'storage', op: 'set', key: key, value: value });
+      },
+      removeItem: function (key) {
+        key = String(key);
+        if (!values.delete(key)) return;
+        if (persist) post({ kind: 'storage', op: 'remove', key: key });
+      },
+      clear: function () {
+        if (values.size === 0) return;
+        values.clear();
+        if (persist) post({ kind: 'storage', op: 'clear' });
+      },
+    };
+    return storage;
+  }
+
+  function install(name, storage) {
+    try {
+      Object.defineProperty(window, name, { value: storage, configurable: true });
+    } catch {
+      // Left as the engine has it.
+    }
+  }
+  install('localStorage', makeStorage(seed.local || {}, true));
+  install('sessionStorage', makeStorage({}, false));
+
+  // ---- Navigations: every one the page starts is the app's to decide and to load.
+  var decisions = 0;
+  var passing = new Set();
+
+  function ask(written, resolved, user) {
+    decisions += 1;
+    post({ kind: 'navigate', id: decisions, written: written, url: resolved, user: user });
+  }
+
+  function resolve(written) {
+    try {
+      return new URL(written, document.baseURI).href;
+    } catch {
+      return written;
+    }
+  }
+
+  function withoutFragment(url) {
+    var hash = url.indexOf('#');
+    return hash === -1 ? url : url.slice(0, hash);
+  }
+
+  function sameDocument(url) {
+    return url.indexOf('#') !== -1 && withoutFragment(url) === withoutFragment(location.href);
+  }
+
+  function closestLink(node) {
+    var element = node && node.nodeType === 1 ? node : node && node.parentElement;
+    return element && element.closest ? element.closest('a[href], area[href]') : null;
+  }
+
+  document.addEventListener(
+    'click',
+    function (event) {
+      if (event.defaultPrevented || event.button !== 0) return;
+      var link = closestLink(event.target);
+      if (!link) return;
+      var written = link.getAttribute('href');
+      var resolved = link.href;
+      event.preventDefault();
+      // A jump inside the page moves it, without an entry in anybody's history.
+      if (written.charAt(0) === '#' || sameDocument(resolved)) {
+        location.replace(resolved);
+        return;
+      }
+      ask(written, resolved, event.isTrusted);
+    },
+    true,
+  );
+
+  document.addEventListener(
+    'submit',
+    function (event) {
+      var form = event.target;
+      event.preventDefault();
+      var action = form.getAttribute('action');
+      var url = new URL(form.action || location.href);
+      if (String(form.method).toLowerCase() !== 'post') {
+        var query = new URLSearchParams();
+        new FormData(form, event.submitter).forEach(function (value, key) {
+          query.append(key, typeof value === 'string' ? value : value.name);
+        });
+        url.search = query.toString();
+      }
+      ask(action === null ? url.href : action, url.href, event.isTrusted);
+    },
+    true,
+  );
+
+  // Popups are not for pages; what they would open is a navigation like any other.
+  window.open = function (url) {
+    if (url !== undefined && url !== null && String(url) !== '') {
+      ask(String(url), resolve(String(url)), userActive());
+    }
+    return null;
+  };
+
+  // Changes of the address inside the page replace its entry: a page can never fill the history
+  // that back walks.
+  var replaceState = History.prototype.replaceState;
+  History.prototype.pushState = function (state, unused, url) {
+    return replaceState.call(this, state, unused, url);
+  };
+
+  var navigation = window.navigation;
+  if (navigation && navigation.addEventListener) {
+    navigation.addEventListener('navigate', function (event) {
+      var url = event.destination.url;
+      if (passing.has(url)) {
+        passing.delete(url);
+        return;
+      }
+      if (event.destination.sameDocument) {
+        if (event.navigationType === 'push' && event.cancelable) {
+          event.preventDefault();
+          if (event.hashChange) location.replace(url);
+          else replaceState.call(history, event.destination.getState(), '', url);
+        }
+        return;
+      }
+      if (!event.cancelable || event.downloadRequest !== null) return;
+      // Leaving the page: the app decides, and loads what it allows.
+      event.preventDefault();
+      ask(url, url, event.userInitiated || userActive());
+    });
+  }
+
+  // The app allows some addresses to proceed here, as a browser would (script and about: links).
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== parent || !data || data.channel !== CHANNEL) return;
+    if (data.kind === 'proceed' && typeof data.url === 'string') {
+      passing.add(data.url);
+      location.href = data.url;
+    }
+  });
+
+  // ---- Pull-to-refresh: a pull at the top of the page, by touch or by mouse.
+  var startY;
+  var pulling = false;
+
+  function atTop() {
+    var scroller = document.scrollingElement || document.documentElement;
+    return !scroller || scroller.scrollTop <= 0;
+  }
+  function begin(y) {
+    startY = atTop() ? y : undefined;
+    pulling = false;
+  }
+  function move(y) {
+    if (startY === undefined) return false;
+    var distance = y - startY;
+    if (!pulling && (distance < DRAG_SLOP || !atTop())) return false;
+    pulling = true;
+    post({ kind: 'pull', distance: Math.max(0, distance) });
+    return true;
+  }
+  function end() {
+    if (pulling) post({ kind: 'release' });
+    startY = undefined;
+  }
+  function swallowClick(event) {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  }
+
+  document.addEventListener(
+    'touchstart',
+    function (event) {
+      if (event.touches.length === 1) begin(event.touches[0].clientY);
+      else startY = undefined;
+    },
+    { passive: true },
+  );
+  document.addEventListener(
+    'touchmove',
+    function (event) {
+      if (event.touches.length === 1 && move(event.touches[0].clientY) && event.cancelable) {
+        event.preventDefault();
+      }
+    },
+    { passive: false },
+  );
+  document.addEventListener('touchend', end);
+  document.addEventListener('touchcancel', end);
+  document.addEventListener('mousedown', function (event) {
+    if (event.button === 0) begin(event.clientY);
+  });
+  document.addEventListener('mousemove', function (event) {
+    if ((event.buttons & 1) === 0) {
+      if (startY !== undefined) end();
+      return;
+    }
+    if (move(event.clientY)) {
+      var selection = window.getSelection();
+      if (selection) selection.removeAllRanges();
+    }
+  });
+  // Dragging an image or a link natively would swallow the moves of a pull that starts on it.
+  document.addEventListener('dragstart', function (event) {
+    if (startY !== undefined) event.preventDefault();
+  });
+  document.addEventListener('mouseup', function () {
+    var wasPulling = pulling;
+    end();
+    // The click that ends a drag is not a tap on whatever lies under the mouse.
+    if (wasPulling) window.addEventListener('click', swallowClick, { capture: true, once: true });
+    setTimeout(function () {
+      window.removeEventListener('click', swallowClick, { capture: true });
+    }, 0);
+  });
+
+  // The document is one of the app's pages: the app trusts no other in its frame.
+  post({ kind: 'hello' });
+})();

@@ -1,0 +1,83 @@
+import {
+  BRIDGE_CHANNEL,
+  readPageMessage,
+  seedName,
+  type PageMessage,
+} from './bridge/bridge_messages';
+import { frameAttributes, type WebViewSettings } from './web_view_settings';
+
+export interface PageFrameOptions {
+  readonly url: string;
+  readonly settings: WebViewSettings;
+  /** The frame's accessible name. */
+  readonly title: string;
+  /** The page's stored values, handed to its bridge when the document starts. */
+  readonly stored: Readonly<Record<string, string>>;
+}
+
+/**
+ * One frame showing one document of the app's pages. The page is sandboxed with an opaque origin,
+ * so all the app learns of it comes from the frame's load event and the messages of its bridge;
+ * messages from any other window, or of unknown shapes, are dropped.
+ */
+export class PageFrame {
+  readonly element: HTMLIFrameElement;
+  /** How many documents have finished loading in the frame. */
+  loads = 0;
+  /** The page's bridge has spoken: the document is one of the app's pages. */
+  announced = false;
+  /** The stored values the frame was made with. */
+  readonly seed: string;
+  /** Told of every message and load once the frame has an owner. */
+  onMessage: ((message: PageMessage) => void) | undefined;
+  onLoad: (() => void) | undefined;
+
+  constructor(readonly options: PageFrameOptions) {
+    const frame = document.createElement('iframe');
+    const { sandbox, allow } = frameAttributes(options.settings);
+    frame.setAttribute('sandbox', sandbox);
+    if (allow !== '') frame.setAttribute('allow', allow);
+    frame.title = options.title;
+    this.seed = seedName(options.stored);
+    frame.name = this.seed;
+    frame.src = options.url;
+    frame.addEventListener('load', this.handleLoad);
+    window.addEventListener('message', this.handleMessage);
+    this.element = frame;
+  }
+
+  get loaded(): boolean {
+    return this.loads > 0;
+  }
+
+  get url(): string {
+    return this.options.url;
+  }
+
+  /** Tells the page's bridge to let an address the app allowed proceed in the page. */
+  proceed(url: string): void {
+    // The page's origin is opaque: it has no name to address it by.
+    this.element.contentWindow?.postMessage({ channel: BRIDGE_CHANNEL, kind: 'proceed', url }, '*');
+  }
+
+  dispose(): void {
+    this.element.removeEventListener('load', this.handleLoad);
+    window.removeEventListener('message', this.handleMessage);
+    this.onMessage = undefined;
+    this.onLoad = undefined;
+    this.element.remove();
+  }
+
+  private readonly handleLoad = () => {
+    this.loads += 1;
+    this.onLoad?.();
+  };
+
+  private readonly handleMessage = (event: MessageEvent) => {
+    if (event.source === null || event.source !== this.element.contentWindow) return;
+    const message = readPageMessage(event.data);
+    if (message === undefined) return;
+    if (message.kind === 'hello') this.announced = true;
+    this.onMessage?.(message);
+  };
+}
