@@ -10,10 +10,7 @@ import {
   loadSelectedLanguageProvider,
   selectedAppLanguageProvider,
 } from '../../services/app_language/app_language_providers';
-import {
-  showDialogWithClippath,
-  useDialogAnchorContext,
-} from '../show_dialog_with_clippath/show_dialog_with_clippath';
+import { useDialogWithClippath } from '../show_dialog_with_clippath/show_dialog_with_clippath';
 import { LanguageCurrencyContainerWidget } from './language_selection_widget';
 
 const loadedSelectedLanguage = asyncValue(loadSelectedLanguageProvider);
@@ -21,20 +18,23 @@ const loadedSelectedLanguage = asyncValue(loadSelectedLanguageProvider);
 /** The compact language and currency indicator that can take the title's place. */
 export function LanguageCurrencySelectionAppBarWidget() {
   const anchor = useRef<HTMLButtonElement | null>(null);
-  const context = useDialogAnchorContext();
+  const { show, dialog } = useDialogWithClippath();
   return (
-    <ButtonBase
-      ref={anchor}
-      aria-label="Language and currency"
-      onClick={() =>
-        showDialogWithClippath(anchor.current, context, {
-          twin: <AppBarWidget isInAppBar={false} />,
-          body: <LanguageCurrencyContainerWidget />,
-        })
-      }
-    >
-      <AppBarWidget isInAppBar />
-    </ButtonBase>
+    <>
+      <ButtonBase
+        ref={anchor}
+        aria-label="Language and currency"
+        onClick={() =>
+          show(anchor.current, {
+            twin: <AppBarWidget isInAppBar={false} />,
+            body: <LanguageCurrencyContainerWidget />,
+          })
+        }
+      >
+        <AppBarWidget isInAppBar />
+      </ButtonBase>
+      {dialog}
+    </>
   );
 }
 

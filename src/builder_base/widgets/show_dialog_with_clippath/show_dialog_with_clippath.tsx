@@ -1,25 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Modal from '@mui/material/Modal';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { Provider, useStore } from 'jotai';
+import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import type { AppStore } from '../../../builder/app_store';
 import { popupRoute, type AppRoute } from '../../navigator/app_route';
-import { useRouteScope } from '../../navigator/navigator_context';
-import { useScreenContext, type ScreenContext } from '../../navigator/screen_context';
+import { useNavigator, useNavigatorSelector } from '../../navigator/navigator_context';
 import { _CustomClipPath, toSvgPathData, type Size } from './custom_clip_path';
-
-/** What the dialog takes from where its anchor was built: navigator, app-wide values, theme. */
-export interface DialogAnchorContext {
-  readonly screen: ScreenContext;
-  readonly store: AppStore;
-  readonly theme: Theme;
-}
-
-export function useDialogAnchorContext(): DialogAnchorContext {
-  return { screen: useScreenContext(), store: useStore(), theme: useTheme() };
-}
 
 export interface ClippedDialogContent {
   /** Drawn exactly over the anchor; tapping it closes the dialog. */
@@ -28,31 +14,44 @@ export interface ClippedDialogContent {
   readonly body: ReactNode;
 }
 
+interface OpenDialog {
+  readonly route: AppRoute;
+  readonly anchorRect: DOMRect;
+  readonly content: ClippedDialogContent;
+}
+
 /**
- * Shows a dialog shaped as a panel hanging from an anchor in the app bar, with a tab around
- * the anchor. It is a popup route, so back closes it, as do a tap outside it and a tap on the
- * anchor's twin. Fails when the anchor has not been laid out.
+ * A dialog shaped as a panel hanging from an anchor in the app bar, with a tab around the anchor.
+ * The view that opens it draws it (in its own theme and scope) as `dialog`; while it is open a
+ * popup route stands for it on the navigator, so back closes it, as do a tap outside it and a tap
+ * on the anchor's twin. `show` fails when the anchor has not been laid out.
  */
-export function showDialogWithClippath(
-  anchor: HTMLElement | null,
-  context: DialogAnchorContext,
-  content: ClippedDialogContent,
-): void {
-  if (anchor === null || !anchor.isConnected)
-    throw new Error('The dialog anchor has not been laid out');
-  const rect = anchor.getBoundingClientRect();
-  const route: AppRoute = popupRoute(() => (
-    <Provider store={context.store}>
-      <ThemeProvider theme={context.theme}>
-        <ClippedDialog
-          anchorRect={rect}
-          content={content}
-          close={() => context.screen.navigator.removeRoute(route)}
-        />
-      </ThemeProvider>
-    </Provider>
-  ));
-  void context.screen.navigator.push(route);
+export function useDialogWithClippath(): {
+  show: (anchor: HTMLElement | null, content: ClippedDialogContent) => void;
+  dialog: ReactNode;
+} {
+  const navigator = useNavigator();
+  const [open, setOpen] = useState<OpenDialog | undefined>(undefined);
+  const onStack = useNavigatorSelector(
+    (routes) => open !== undefined && routes.includes(open.route),
+  );
+  const show = (anchor: HTMLElement | null, content: ClippedDialogContent) => {
+    if (anchor === null || !anchor.isConnected)
+      throw new Error('The dialog anchor has not been laid out');
+    const route = popupRoute();
+    setOpen({ route, anchorRect: anchor.getBoundingClientRect(), content });
+    void navigator.push(route);
+  };
+  const dialog =
+    open === undefined ? null : (
+      <ClippedDialog
+        open={onStack}
+        anchorRect={open.anchorRect}
+        content={open.content}
+        close={() => navigator.removeRoute(open.route)}
+      />
+    );
+  return { show, dialog };
 }
 
 interface AreaLayout {
@@ -63,15 +62,16 @@ interface AreaLayout {
 }
 
 function ClippedDialog({
+  open,
   anchorRect,
   content,
   close,
 }: {
+  open: boolean;
   anchorRect: DOMRect;
   content: ClippedDialogContent;
   close: () => void;
 }) {
-  const { exiting } = useRouteScope();
   const { colorScheme } = useTheme();
   // The area mounts inside the modal's portal, after this view: measure once it exists.
   const [area, setArea] = useState<HTMLDivElement | null>(null);
@@ -107,7 +107,7 @@ function ClippedDialog({
         );
 
   return (
-    <Modal open={!exiting} onClose={close} closeAfterTransition={false}>
+    <Modal open={open} onClose={close} closeAfterTransition={false}>
       <Box
         ref={setArea}
         role="dialog"
