@@ -301,3 +301,74 @@ test('every activity but the About page carries the banner strip; a banner click
     .toEqual([{ id: 'v3-imp-banner-ad', parameters: { name: 'unityBanner' } }]);
   expect(lines).toContain('Banner Ad Banner_Android loaded');
 });
+
+/** The Android system back, as Capacitor's App plugin reports it to the app. */
+async function androidBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } })
+      .Capacitor.Plugins;
+    const app = plugins.App as { notifyListeners(event: string, data: unknown): void };
+    app.notifyListeners('backButton', { canGoBack: false });
+  });
+}
+
+const backs = {
+  'the browser back': (page: Page) => page.goBack(),
+  'the Android back': androidBack,
+};
+
+for (const [name, back] of Object.entries(backs)) {
+  test(`${name} during an ad skips it and the move goes on, on the dashboard and on a page`, async ({
+    page,
+  }) => {
+    const lines = collectConsole(page);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    const service = await fakeAdService(page);
+    await openApp(page);
+    await answerNextPing(page, service, lines, { interstitialDelay: 0 });
+
+    await adFilled(lines, 1);
+    await page.getByRole('button', { name: 'Kashi Na 1' }).click();
+    await expect(testAd(page)).toBeVisible();
+    await back(page);
+    await expect(testAd(page)).toHaveCount(0);
+    await expect(webPage(page).getByRole('heading', { name: 'Kashi Na 1' })).toBeVisible();
+
+    // Over a page, back skips the ad and leaves the page under it where it is.
+    await adFilled(lines, 2);
+    const frame = webPage(page).locator('iframe').contentFrame();
+    await frame.getByRole('link', { name: 'The terraced hills of Mokra' }).click();
+    await expect(testAd(page)).toBeVisible();
+    await back(page);
+    await expect(testAd(page)).toHaveCount(0);
+    await expect(webPage(page).getByRole('heading', { name: 'Kashi Na 2' })).toBeVisible();
+    await expect(page.locator('[data-route]').filter({ has: webPage(page) })).toHaveCount(1);
+
+    // Back then walks the pages as before: Kashi Na 2, then Kashi Na 1 (each with its ad).
+    for (const title of ['Kashi Na 1', undefined]) {
+      await adFilled(lines, title === undefined ? 4 : 3);
+      await back(page);
+      await expect(testAd(page)).toBeVisible();
+      await testAd(page).getByRole('button', { name: 'Skip' }).click();
+      if (title !== undefined)
+        await expect(webPage(page).getByRole('heading', { name: title })).toBeVisible();
+    }
+    await expect(webPage(page)).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the Android back on the first screen, where the app cannot be left, does nothing', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await openApp(page);
+  await androidBack(page);
+  await androidBack(page);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppNavigator } from '../builder_base/navigator/app_navigator';
 import { createAdServices, type AdServices } from '../builder_base/services/ads/init_ads';
+import { InterstitialBackCover } from '../builder_base/services/ads/interstitial_back_cover';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import type { AppServices } from '../builder_base/services/app_services';
 import {
@@ -65,6 +66,7 @@ export function createAppServices(appModel: AppModel, started: StartedServices):
     html5GameNavigationObserver,
   ]);
   void navigator.pushNamed(appModel.initialRoute);
+  ads.interstitialManager.backCover = new InterstitialBackCover(navigator, platform.adNetwork);
   return {
     ...started,
     navigator,

@@ -41,5 +41,11 @@ export interface AdNetwork {
   initialize(options: AdNetworkInitOptions): void;
   load(placementId: string, callbacks: AdLoadCallbacks): void;
   show(placementId: string, callbacks: AdShowCallbacks): void;
+  /**
+   * A back attempt while a show covers the app: the show is skipped where it can be, as its own
+   * skip control would; otherwise nothing happens. (An SDK that shows in a screen of its own gets
+   * the system back there, and has nothing to do here.)
+   */
+  backDuringShow(): void;
   readonly BannerView: ComponentType<BannerViewProps>;
 }

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import type { BackButton } from './back_button';
 
 export class CapacitorBackButton implements BackButton {
@@ -6,7 +7,8 @@ export class CapacitorBackButton implements BackButton {
     const handle = App.addListener('backButton', () => onBack());
     return () => void handle.then((h) => h.remove());
   }
+  /** Where the app cannot be left (the web), back on the first screen does nothing. */
   exitApp(): void {
-    void App.exitApp();
+    if (Capacitor.isNativePlatform()) void App.exitApp();
   }
 }

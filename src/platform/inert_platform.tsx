@@ -13,6 +13,7 @@ const noAds: AdNetwork = {
   initialize: () => {},
   load: () => {},
   show: () => {},
+  backDuringShow: () => {},
   BannerView: ({ width, height }) => <div style={{ width, height, flex: 'none' }} />,
 };
 

@@ -7,6 +7,7 @@ import type {
 } from './ad_network';
 import type { Log } from './logging';
 import { createTestBannerView } from './web_ad_network_banner';
+import type { TestAdShow } from './web_ad_network_overlay';
 import type { ComponentType } from 'react';
 
 export interface WebAdNetworkOptions {
@@ -33,6 +34,8 @@ export const defaultWebAdNetworkOptions: WebAdNetworkOptions = {
  */
 export class WebAdNetwork implements AdNetwork {
   private readonly loaded = new Set<string>();
+  /** The show on screen, while there is one. */
+  private shown: TestAdShow | undefined;
   readonly BannerView: ComponentType<BannerViewProps>;
 
   constructor(
@@ -69,9 +72,17 @@ export class WebAdNetwork implements AdNetwork {
     }
     // The overlay is only needed once an ad is shown: keep it off the start-up path.
     import('./web_ad_network_overlay')
-      .then(({ showTestAdOverlay }) =>
-        showTestAdOverlay(placementId, this.options.adDurationMs, callbacks),
-      )
+      .then(({ showTestAdOverlay }) => {
+        const show = showTestAdOverlay(placementId, this.options.adDurationMs, callbacks, () => {
+          if (this.shown === show) this.shown = undefined;
+        });
+        this.shown = show;
+      })
       .catch((error: unknown) => callbacks.onFailed(placementId, 'INTERNAL_ERROR', String(error)));
+  }
+
+  /** The test ad can always be skipped. */
+  backDuringShow(): void {
+    this.shown?.skip();
   }
 }

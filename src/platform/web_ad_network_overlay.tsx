@@ -92,12 +92,22 @@ function TestAdOverlay({ durationMs, onShown, onSkip, onVisit, onEnd }: OverlayP
   );
 }
 
-/** Shows the full-screen test ad in its own root over the app; it ends on skip or after its time. */
+/** A test ad on screen. */
+export interface TestAdShow {
+  /** As its Skip button. */
+  skip(): void;
+}
+
+/**
+ * Shows the full-screen test ad in its own root over the app; it ends on skip or after its time,
+ * and `onOver` is called before the end's callback.
+ */
 export function showTestAdOverlay(
   placementId: string,
   durationMs: number,
   callbacks: AdShowCallbacks,
-): void {
+  onOver: () => void,
+): TestAdShow {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
@@ -108,6 +118,7 @@ export function showTestAdOverlay(
     host.remove();
     // Not from inside the root's own event handler.
     setTimeout(() => root.unmount());
+    onOver();
     end(placementId);
   };
   root.render(
@@ -119,4 +130,5 @@ export function showTestAdOverlay(
       onEnd={() => finish(callbacks.onComplete)}
     />,
   );
+  return { skip: () => finish(callbacks.onSkipped) };
 }

@@ -72,6 +72,12 @@ export class FakeAdNetwork implements AdNetwork {
     this.shows.push({ placementId, callbacks });
   }
 
+  /** Back attempts made while a show covered the app. */
+  backs = 0;
+  backDuringShow(): void {
+    this.backs++;
+  }
+
   /** Completes (or fails) every pending load. */
   settleLoads(outcome: 'fill' | 'fail' = 'fill'): void {
     for (const { placementId, callbacks } of this.pendingLoads.splice(0)) {

@@ -7,6 +7,9 @@ import { AdReporter } from '../ad_reporter/ad_reporter';
 import { NavigationController } from '../navigation_controller';
 import { ScreenPreparation } from '../screen_preparation';
 import { InsterstitialController, type InterstitialListener } from './interstitial_controller';
+import { AppNavigator } from '../../navigator/app_navigator';
+import { pageRoute } from '../../navigator/app_route';
+import { InterstitialBackCover } from './interstitial_back_cover';
 import { InterstitialManager } from './interstitial_manager';
 import { UnityInterstitial } from './unity/unity_interstitial';
 
@@ -192,11 +195,12 @@ describe('deciding on a navigation', () => {
 describe('an ad shown for a navigation', () => {
   const model = makeWebViewModel();
 
-  async function tapWithAd() {
+  async function tapWithAd(backCover?: InterstitialBackCover) {
     const reporter = await startReporter(true);
     const unity = new UnityInterstitial('5369674', 'Interstitial_Android');
     const manager = new InterstitialManager([unity], platform.analytics, clock);
     manager.adReporter = reporter;
+    manager.backCover = backCover;
     manager.minShowInterval = 240_000;
     unity.listener = manager;
     unity.platform = platform;
@@ -234,6 +238,21 @@ describe('an ad shown for a navigation', () => {
       );
     },
   );
+
+  it('holds every back attempt while the ad is up, hands it to the ad network, then lets go', async () => {
+    const navigator = new AppNavigator(new Map());
+    void navigator.push(pageRoute(() => null, '/page'));
+    const { action } = await tapWithAd(new InterstitialBackCover(navigator, platform.adNetwork));
+
+    expect(navigator.maybePop()).toBe('blocked');
+    expect(navigator.maybePop()).toBe('blocked');
+    expect(platform.adNetwork.backs).toBe(2);
+    expect(navigator.routes.map((route) => route.name ?? route.kind)).toEqual(['/page', 'popup']);
+
+    platform.adNetwork.lastShow.onSkipped('Interstitial_Android');
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(navigator.routes.map((route) => route.name ?? route.kind)).toEqual(['/page']);
+  });
 
   it('keeps the held move through a move whose activity has no interstitials', async () => {
     const { action } = await tapWithAd();

@@ -27,6 +27,8 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   navigationCount = 0;
   /** The reporting service's side; connected by the ads start-up once the reporter exists. */
   adReporter: AdEventReporting | undefined;
+  /** Holds back attempts while an ad is up; connected by start-up once the navigator exists. */
+  backCover: { hold(): void; release(): void } | undefined;
 
   constructor(
     readonly controllers: InsterstitialController[],
@@ -62,6 +64,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
         this.pendingProceed = proceed;
         this.lastShowTime = now;
         this.lastShownController = controller;
+        this.backCover?.hold();
         controller.show();
         return true;
       }
@@ -70,6 +73,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     if (fallback !== undefined) {
       this.pendingProceed = proceed;
       this.lastShowTime = now;
+      this.backCover?.hold();
       fallback.show();
       return true;
     }
@@ -88,6 +92,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   }
 
   onAdClosed(): void {
+    this.backCover?.release();
     const proceed = this.pendingProceed;
     this.pendingProceed = undefined;
     proceed?.();
