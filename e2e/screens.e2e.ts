@@ -71,3 +71,33 @@ test.describe('a window wider than tall with room for a whole card', () => {
     expect(caption.y + caption.height).toBeLessThanOrEqual(800 - 74);
   });
 });
+
+/** Image pixels per CSS pixel of a picture drawn to cover its box (the smaller of the two axes). */
+function density(img: HTMLImageElement): number {
+  const box = img.getBoundingClientRect();
+  return Math.min(img.naturalWidth / box.width, img.naturalHeight / box.height);
+}
+
+test.describe('on a 390-wide phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('every picture has at least two image pixels for each point it is drawn on', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const cards = page.getByRole('region', { name: 'Dashboard page' }).locator('img');
+    await expect(cards).toHaveCount(4);
+    for (const img of await cards.all()) {
+      await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete)).toBe(true);
+      expect(await img.evaluate(density)).toBeGreaterThanOrEqual(2);
+    }
+    for (const title of ['Kashi Na 1', 'Kashi Na 2', 'Kashi Na 3', 'Kashi Na 4']) {
+      await page.getByRole('button', { name: title }).click();
+      const hero = webPage(page).locator('iframe').contentFrame().locator('img').first();
+      await expect.poll(() => hero.evaluate((el: HTMLImageElement) => el.complete)).toBe(true);
+      expect(await hero.evaluate(density), title).toBeGreaterThanOrEqual(2);
+      await page.goBack();
+      await expect(webPage(page)).toHaveCount(0);
+    }
+  });
+});

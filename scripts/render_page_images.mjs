@@ -4,8 +4,14 @@ import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 
+// The scenes are drawn on a 420 x 760 canvas and saved at SCALE times that. On a 390-wide phone
+// the largest drawing of a picture is its page's header image, 390 wide, and a card is 378 high:
+// at 2x this gives 840 x 1520 pixels, enough for the 2x and 3x screens of today (the card's
+// height up to 4x) in 25 to 55 KB a picture.
 const WIDTH = 420;
 const HEIGHT = 760;
+const SCALE = 2;
+const QUALITY = 75;
 
 const hills = (y, color, amp, phase) => {
   let d = `M0 ${HEIGHT} L0 ${y}`;
@@ -117,14 +123,14 @@ const browser = await chromium.launch({
 });
 const page = await browser.newPage({
   viewport: { width: WIDTH, height: HEIGHT },
-  deviceScaleFactor: 1,
+  deviceScaleFactor: SCALE,
 });
 for (const [file, body] of Object.entries(scenes)) {
   await page.setContent(
     `<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}">${body}</svg></body>`,
   );
   const path = `public/downloaded_assets/${file}`;
-  await page.screenshot({ path, type: 'jpeg', quality: 80 });
+  await page.screenshot({ path, type: 'jpeg', quality: QUALITY });
   console.log(`${path}: ${Math.round(statSync(path).size / 1024)} KB`);
 }
 await browser.close();
