@@ -9,6 +9,7 @@ import type { CrashEvent } from '../platform/crash_reporting';
 import type { Platform } from '../platform/platform';
 import { buildAppModel } from './build_app_model';
 import { createAppServices, createEarlyServices } from './create_app_services';
+import { followOutsideLinks } from './outside_links';
 
 export interface StartUpHooks {
   /** Attaches the root to the page (run-app). */
@@ -45,6 +46,7 @@ export async function startUp(platform: Platform, hooks: StartUpHooks): Promise<
     () => {
       void initAds(appModel, platform, early.navigationController).then((ads) => {
         const services = createAppServices(appModel, { ...early, ads });
+        followOutsideLinks(appModel, services);
         void startFirebase(platform, early.navigationController);
         hooks.runApp(appModel, services);
         initFlurry(appModel, platform.analytics);

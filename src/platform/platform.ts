@@ -1,6 +1,7 @@
 import type { AdNetwork } from './ad_network';
 import type { AnalyticsBridge } from './analytics_bridge';
 import type { AppLifecycle } from './app_lifecycle';
+import type { AppLinks } from './app_links';
 import type { AssetBundle } from './asset_bundle';
 import type { BackButton } from './back_button';
 import type { CrashReporting } from './crash_reporting';
@@ -23,6 +24,7 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly deviceInfo: DeviceInfo;
   readonly appLifecycle: AppLifecycle;
+  readonly appLinks: AppLinks;
   readonly backButton: BackButton;
   readonly httpClients: HttpClients;
   readonly adNetwork: AdNetwork;

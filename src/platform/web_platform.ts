@@ -1,5 +1,6 @@
 import { settings } from '../builder/settings';
 import { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
+import { CapacitorAppLinks } from './capacitor_app_links';
 import { CapacitorBackButton } from './capacitor_back_button';
 import { CapacitorDeviceInfo } from './capacitor_device_info';
 import { CapacitorKeyValueStore } from './capacitor_key_value_store';
@@ -33,6 +34,7 @@ export function createWebPlatform(): Platform {
     urlLauncher: new CapacitorUrlLauncher(),
     deviceInfo: new CapacitorDeviceInfo(),
     appLifecycle: new CapacitorAppLifecycle(),
+    appLinks: new CapacitorAppLinks(window),
     backButton: new CapacitorBackButton(),
     httpClients: new FetchHttpClients(),
     adNetwork: new WebAdNetwork(log, { ...defaultWebAdNetworkOptions, fill: storedAdFill() }),

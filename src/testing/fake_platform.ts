@@ -2,6 +2,7 @@ import type { NavigatorObserver } from '../builder_base/navigator/app_navigator'
 import type { AnalyticsBridge } from '../platform/analytics_bridge';
 import type { AssetBundle } from '../platform/asset_bundle';
 import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle';
+import type { AppLinks } from '../platform/app_links';
 import type { BackButton } from '../platform/back_button';
 import type { CrashReporting, CrashReportingOptions } from '../platform/crash_reporting';
 import type { DeviceInfo } from '../platform/device_info';
@@ -119,6 +120,22 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
+/** Links from outside: the start link is set by the test, and `open` hands one to the app. */
+export class FakeAppLinks implements AppLinks {
+  private readonly listeners = new Set<(link: string) => void>();
+  constructor(public start: string | undefined = undefined) {}
+  startLink() {
+    return this.start;
+  }
+  addListener(listener: (link: string) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  open(link: string) {
+    this.listeners.forEach((listener) => listener(link));
+  }
+}
+
 export class FakeBackButton implements BackButton {
   private readonly listeners = new Set<() => void>();
   exited = 0;
@@ -175,6 +192,7 @@ export interface FakePlatform extends Platform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly deviceInfo: FakeDeviceInfo;
   readonly appLifecycle: FakeAppLifecycle;
+  readonly appLinks: FakeAppLinks;
   readonly backButton: FakeBackButton;
   readonly adNetwork: FakeAdNetwork;
   readonly httpClients: FakeHttpClients;
@@ -197,6 +215,7 @@ export function createFakePlatform(overrides: Partial<FakeParts> = {}): FakePlat
     urlLauncher: new FakeUrlLauncher(),
     deviceInfo: new FakeDeviceInfo(),
     appLifecycle: new FakeAppLifecycle(),
+    appLinks: new FakeAppLinks(),
     backButton: new FakeBackButton(),
     adNetwork: new FakeAdNetwork(),
     httpClients: new FakeHttpClients(),

@@ -30,6 +30,8 @@ export class AppRoute<T = unknown> {
     /** Draws the route; popup routes may draw nothing and be drawn by their owner instead. */
     readonly builder: () => ReactNode,
     readonly name?: string,
+    /** Where the screen is, for the page's address: a named route's name unless given. */
+    private readonly givenAddress?: string,
   ) {
     this.popped = new Promise((resolve) => (this.resolveResult = resolve));
   }
@@ -45,6 +47,10 @@ export class AppRoute<T = unknown> {
     this.resolveResult(result);
   }
 
+  get address(): string | undefined {
+    return this.givenAddress ?? this.name;
+  }
+
   get isPageRoute(): boolean {
     return this.kind === 'page';
   }
@@ -52,6 +58,11 @@ export class AppRoute<T = unknown> {
 
 export function pageRoute(builder: () => ReactNode, name?: string): AppRoute {
   return new AppRoute('page', builder, name);
+}
+
+/** An unnamed page route at an address of its own (a sub-page: "/<route>/<file>"). */
+export function addressedPageRoute(builder: () => ReactNode, address: string): AppRoute {
+  return new AppRoute('page', builder, undefined, address);
 }
 
 export function popupRoute<T = unknown>(builder: () => ReactNode = () => null): AppRoute<T> {

@@ -1,4 +1,5 @@
 import type { AppNavigator } from './app_navigator';
+import { screenAddress } from './screen_address';
 
 const STATE_KEY = 'appNavigatorDepth';
 
@@ -14,7 +15,8 @@ function depthOf(state: unknown): number {
  * Mirrors the navigator's stack in the browser history, one history entry per route above the
  * first, so that the browser's back button is a back attempt on the top route. Moves that the app
  * makes itself (push, pop) are reconciled into the history; a refused back is undone by pushing
- * the entry again.
+ * the entry again. Each entry carries the address of its screen, so a reload or a shared address
+ * can show it again.
  */
 export function syncWithBrowserHistory(navigator: AppNavigator, win: Window = window): () => void {
   const history = win.history;
@@ -22,7 +24,12 @@ export function syncWithBrowserHistory(navigator: AppNavigator, win: Window = wi
   let traversing = false;
   let handlingBack = false;
 
-  if (browserDepth === 0) history.replaceState({ ...(history.state ?? {}), [STATE_KEY]: 0 }, '');
+  const urlAt = (depth: number) =>
+    `${win.location.pathname}${win.location.search}${screenAddress(navigator.routes, depth)}`;
+
+  if (browserDepth === 0) {
+    history.replaceState({ ...(history.state ?? {}), [STATE_KEY]: 0 }, '', urlAt(0));
+  }
 
   const desiredDepth = () => Math.max(0, navigator.routes.length - 1);
 
@@ -36,8 +43,12 @@ export function syncWithBrowserHistory(navigator: AppNavigator, win: Window = wi
     }
     while (browserDepth < desired) {
       browserDepth += 1;
-      history.pushState({ [STATE_KEY]: browserDepth }, '');
+      history.pushState({ [STATE_KEY]: browserDepth }, '', urlAt(browserDepth));
     }
+    // An entry reached by going back may name another screen than the one now at its depth.
+    const url = urlAt(browserDepth);
+    const { pathname, search, hash } = win.location;
+    if (`${pathname}${search}${hash}` !== url) history.replaceState(history.state, '', url);
   };
 
   const onPopState = (event: PopStateEvent) => {

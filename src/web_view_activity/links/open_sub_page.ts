@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { pageRoute } from '../../builder_base/navigator/app_route';
+import { addressedPageRoute, type AppRoute } from '../../builder_base/navigator/app_route';
 import type { ScreenContext } from '../../builder_base/navigator/screen_context';
 import type { AssetBundle } from '../../platform/asset_bundle';
 import { ERROR_PAGE_ASSET } from '../error_page';
@@ -18,26 +18,35 @@ export async function openSubPage(
   screen: (model: WebViewModel) => ReactNode,
 ): Promise<void> {
   const initialUrl =
-    (await readable(
-      context.services.platform.assetBundle,
-      `downloaded_assets${target.route}${path}`,
-      path,
-    )) ?? ERROR_PAGE_ASSET;
+    (await readableSubPage(context.services.platform.assetBundle, target, path)) ??
+    ERROR_PAGE_ASSET;
   if (!context.mounted) return;
-  const model = target.copyWith({ initialUrl });
-  void context.navigator.push(pageRoute(() => screen(model)));
+  void context.navigator.push(subPageRoute(target, path, initialUrl, screen));
 }
 
-async function readable(
+/** The asset path of a sub-page, when its file can be read; undefined otherwise. */
+export async function readableSubPage(
   assets: AssetBundle,
-  assetPath: string,
+  target: WebViewModel,
   path: string,
 ): Promise<string | undefined> {
   if (!staysInFolder(path)) return undefined;
+  const assetPath = `downloaded_assets${target.route}${path}`;
   try {
     await assets.loadString(fileOf(assetPath));
     return assetPath;
   } catch {
     return undefined;
   }
+}
+
+/** The page of a sub-page: the target activity showing `initialUrl`, at the sub-page's address. */
+export function subPageRoute(
+  target: WebViewModel,
+  path: string,
+  initialUrl: string,
+  screen: (model: WebViewModel) => ReactNode,
+): AppRoute {
+  const model = target.copyWith({ initialUrl });
+  return addressedPageRoute(() => screen(model), `${target.route}${path}`);
 }

@@ -1,0 +1,30 @@
+import { App } from '@capacitor/app';
+import { linkOfAddress, type AppLinks } from './app_links';
+
+/**
+ * On a phone, Capacitor's App plugin hands over the links the system opens the app with (cold
+ * start included); on the web, the page's address is the link, and an address typed or pasted
+ * into a running app (a new history entry, not one the app made) is one too.
+ */
+export class CapacitorAppLinks implements AppLinks {
+  constructor(private readonly win: Window) {}
+
+  startLink(): string | undefined {
+    return linkOfAddress(this.win.location.hash);
+  }
+
+  addListener(listener: (link: string) => void): () => void {
+    const handle = App.addListener('appUrlOpen', ({ url }) => listener(url));
+    const onHashChange = (event: HashChangeEvent) => {
+      // The app's own entries carry a state; a typed or pasted address has none.
+      if (this.win.history.state !== null) return;
+      const link = linkOfAddress(new URL(event.newURL).hash);
+      if (link !== undefined) listener(link);
+    };
+    this.win.addEventListener('hashchange', onHashChange);
+    return () => {
+      this.win.removeEventListener('hashchange', onHashChange);
+      void handle.then((h) => h.remove());
+    };
+  }
+}
