@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { bridgeScriptText, readBridge } from './page_bridge_plugin.ts';
 
 /** The https origin of an address from the settings; nothing when it is empty or malformed. */
 function httpsOrigin(address: string | undefined): string | undefined {
@@ -11,15 +12,21 @@ function httpsOrigin(address: string | undefined): string | undefined {
   }
 }
 
+function hashSource(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
 function scriptHashes(html: string): string[] {
   const inline = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
-  return [...html.matchAll(inline)].map(
-    ([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
-  );
+  return [...html.matchAll(inline)].map(([, body]) => hashSource(body));
 }
 
 /** The app document's policy, from the build's settings and the document's own inline scripts. */
-export function contentSecurityPolicy(env: Record<string, string>, html: string): string {
+export function contentSecurityPolicy(
+  env: Record<string, string>,
+  html: string,
+  bridge: string,
+): string {
   const connect = [
     "'self'",
     // Pings and reports go to this host only, and always over https.
@@ -28,7 +35,9 @@ export function contentSecurityPolicy(env: Record<string, string>, html: string)
   ].filter((source) => source !== undefined);
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...scriptHashes(html)],
+    // A page the web view writes from its text (offline) lives under this policy: its bridge
+    // may run there, and nothing else inline.
+    'script-src': ["'self'", ...scriptHashes(html), hashSource(bridgeScriptText(bridge))],
     // Styles are made at run time by the component library.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:'],
@@ -51,16 +60,18 @@ export function contentSecurityPolicy(env: Record<string, string>, html: string)
 /** Writes the policy into every built document of the app, ahead of anything it loads. */
 export function contentSecurityPolicyPlugin(): Plugin {
   let env: Record<string, string> = {};
+  let root = '.';
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
       env = config.env as Record<string, string>;
+      root = config.root;
     },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const policy = contentSecurityPolicy(env, html).replace(/"/g, '&quot;');
+        const policy = contentSecurityPolicy(env, html, readBridge(root)).replace(/"/g, '&quot;');
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         // First after the character set: a policy covers only what comes after it.
         const charset = /<meta\s[^>]*charset[^>]*>/i;

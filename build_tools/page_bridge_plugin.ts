@@ -12,12 +12,17 @@ export function readBridge(root: string): string {
   return readFileSync(resolve(root, BRIDGE_SOURCE), 'utf8');
 }
 
+/** The text of the bridge's script element. */
+export function bridgeScriptText(bridge: string): string {
+  return bridge.replace(/<\/script/gi, '<\\/script');
+}
+
 /**
  * Writes the bridge into a page, as the first script it runs: after the character set (which
  * must stay in the first bytes of the file), else at the start of the head.
  */
 export function injectBridge(html: string, bridge: string): string {
-  const tag = `<script>${bridge.replace(/<\/script/gi, '<\\/script')}</script>`;
+  const tag = `<script>${bridgeScriptText(bridge)}</script>`;
   const charset = /<meta\s[^>]*charset[^>]*>/i.exec(html);
   const head = /<head(\s[^>]*)?>/i.exec(html);
   const anchor = charset ?? head;

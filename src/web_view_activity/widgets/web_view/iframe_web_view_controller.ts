@@ -41,6 +41,9 @@ export class IframeWebViewController implements WebViewController {
   private finishedLoad = 0;
   /** The page was allowed to go on to an address that acts in it, which may load a document. */
   private actingInPage = false;
+  /** The check of the current load, and the load that has been shown from its text once. */
+  private checked: { load: number; result: Promise<LoadCheck> } | undefined;
+  private shownFromText = 0;
   private disposed = false;
 
   constructor(
@@ -62,10 +65,10 @@ export class IframeWebViewController implements WebViewController {
   adoptInitialLoad(): void {
     const url = this.shown.url;
     const load = this.beginLoad(url, 'push');
-    this.finishIfLoaded(load);
+    if (this.shown.loaded) this.onFrameLoaded(this.shown, load);
     window.setTimeout(() => {
-      if (load !== this.loadCount || this.disposed) return;
-      void this.check(url, load).then((ok) => ok && this.finishIfLoaded(load));
+      if (load !== this.loadCount || this.disposed || this.checked?.load === load) return;
+      void this.check(url, load);
     });
   }
 
@@ -122,32 +125,40 @@ export class IframeWebViewController implements WebViewController {
       this.reportFailure(url, load, 'Not a page of the app');
       return;
     }
-    void this.check(url, load).then((ok) => {
-      if (ok) this.showInNewFrame(url, load);
+    void this.check(url, load).then((result) => {
+      if (result.ok && this.isCurrent(load)) this.showInNewFrame(url, load);
     });
+  }
+
+  private isCurrent(load: number): boolean {
+    return load === this.loadCount && !this.disposed;
   }
 
   /** Fetches the page; a page that cannot be loaded is reported as failed. */
-  private async check(url: string, load: number): Promise<boolean> {
+  private check(url: string, load: number): Promise<LoadCheck> {
     this.pending?.abort();
     const pending = (this.pending = new AbortController());
-    const result: LoadCheck = await checkPage(url, pending.signal, (percent) => {
+    const result = checkPage(url, pending.signal, (percent) => {
       if (load === this.loadCount && load !== this.finishedLoad) {
         this.callbacks().onProgressChanged(percent);
       }
+    }).then((check) => {
+      if (!check.ok && this.isCurrent(load)) this.reportFailure(url, load, check.reason);
+      return check;
     });
-    if (load !== this.loadCount || this.disposed) return false;
-    if (!result.ok) this.reportFailure(url, load, result.reason);
-    return result.ok;
+    this.checked = { load, result };
+    return result;
   }
 
-  private showInNewFrame(url: string, load: number): void {
+  private showInNewFrame(url: string, load: number, source?: string): void {
     const frame = new PageFrame({
       url,
       settings: this.env.settings,
       title: this.env.title,
       stored: this.env.storage.read(url),
+      source,
     });
+    this.incoming?.dispose();
     this.incoming = frame;
     this.attach(frame);
     if (canMoveFrames) {
@@ -161,9 +172,35 @@ export class IframeWebViewController implements WebViewController {
     frame.onLoad = () => {
       if (load !== this.loadCount || this.incoming !== frame) return;
       this.incoming = undefined;
-      this.reveal(frame);
-      this.finishIfLoaded(load);
+      this.onFrameLoaded(frame, load);
     };
+  }
+
+  /**
+   * A frame has loaded the document of `load`. One of the app's pages announces itself; anything
+   * else (a network failure page, say, when the app is offline) is shown again from the page's
+   * text, once, and is otherwise a failed load.
+   */
+  private onFrameLoaded(frame: PageFrame, load: number): void {
+    if (!frame.announced) {
+      if (frame !== this.shown) frame.dispose();
+      this.showFromText(frame.url, load);
+      return;
+    }
+    if (frame !== this.shown) this.reveal(frame);
+    this.finish(load);
+  }
+
+  private showFromText(url: string, load: number): void {
+    if (this.shownFromText === load) {
+      this.reportFailure(url, load, 'The page could not be shown');
+      return;
+    }
+    this.shownFromText = load;
+    const checked = this.checked?.load === load ? this.checked.result : this.check(url, load);
+    void checked.then((result) => {
+      if (result.ok && this.isCurrent(load)) this.showInNewFrame(url, load, result.text);
+    });
   }
 
   /** Puts a loaded frame on screen in the place of the one shown. */
@@ -183,15 +220,9 @@ export class IframeWebViewController implements WebViewController {
     if (frame === this.shown) frame.onLoad = () => this.onLaterLoad(frame);
   }
 
-  /** Reports the load as finished once its frame has loaded and its check has not failed. */
-  private finishIfLoaded(load: number): void {
-    if (load !== this.loadCount || !this.shown.loaded || this.failedLoad === load) return;
-    if (this.finishedLoad === load) return;
-    if (!this.shown.announced && !actsInPage(this.currentUrl())) {
-      // Whatever the frame holds, it is not one of the app's pages.
-      this.reportFailure(this.shown.url, load, 'The page could not be shown');
-      return;
-    }
+  /** Reports the load as finished, once, unless it has failed. */
+  private finish(load: number): void {
+    if (load !== this.loadCount || this.failedLoad === load || this.finishedLoad === load) return;
     this.finishedLoad = load;
     this.callbacks().onProgressChanged(100);
     this.callbacks().onLoadFinished(this.currentUrl());
@@ -200,15 +231,12 @@ export class IframeWebViewController implements WebViewController {
   /** A load event of the frame on screen: its first document, or one it went on to. */
   private onLaterLoad(frame: PageFrame): void {
     if (frame.loads === 1) {
-      this.finishIfLoaded(this.loadCount);
+      this.onFrameLoaded(frame, this.loadCount);
       return;
     }
     // A document the page was allowed to open in place, or one it went to without asking.
     if (this.actingInPage) {
-      if (this.finishedLoad === this.loadCount) return;
-      this.finishedLoad = this.loadCount;
-      this.callbacks().onProgressChanged(100);
-      this.callbacks().onLoadFinished(this.currentUrl());
+      this.finish(this.loadCount);
       return;
     }
     const load = ++this.loadCount;
@@ -228,6 +256,10 @@ export class IframeWebViewController implements WebViewController {
         return;
       case 'storage':
         this.env.storage.apply(frame.url, message);
+        return;
+      case 'resource':
+        if (frame.fromSource && isPageAddress(message.url, this.env.appBase))
+          void deliverFile(frame, message.url);
         return;
       case 'hello':
         return;
@@ -257,5 +289,17 @@ export class IframeWebViewController implements WebViewController {
     if (this.failedLoad === load) return;
     this.failedLoad = load;
     this.callbacks().onLoadFailed(url, reason);
+  }
+}
+
+/** Fetches one of the app's page files for a page shown from its text (through the worker). */
+async function deliverFile(frame: PageFrame, url: string): Promise<void> {
+  try {
+    const response = await fetch(url);
+    if (!response.ok) return;
+    const type = response.headers.get('Content-Type') ?? '';
+    frame.deliver(url, type, await response.arrayBuffer());
+  } catch {
+    // The file stays missing in the page, as it would in a browser.
   }
 }

@@ -13,6 +13,11 @@ export interface PageFrameOptions {
   readonly title: string;
   /** The page's stored values, handed to its bridge when the document starts. */
   readonly stored: Readonly<Record<string, string>>;
+  /**
+   * The page's text, when the frame is to show it from there (the network cannot load it, as
+   * when the app is offline: a page in an opaque origin is never served by the offline worker).
+   */
+  readonly source?: string;
 }
 
 /**
@@ -40,7 +45,8 @@ export class PageFrame {
     frame.title = options.title;
     this.seed = seedName(options.stored);
     frame.name = this.seed;
-    frame.src = options.url;
+    if (options.source === undefined) frame.src = options.url;
+    else frame.srcdoc = withBase(options.source, options.url);
     frame.addEventListener('load', this.handleLoad);
     window.addEventListener('message', this.handleMessage);
     this.element = frame;
@@ -52,6 +58,20 @@ export class PageFrame {
 
   get url(): string {
     return this.options.url;
+  }
+
+  /** The document was written from the page's text rather than loaded from its address. */
+  get fromSource(): boolean {
+    return this.options.source !== undefined;
+  }
+
+  /** Hands the page's bridge a file it could not load itself. */
+  deliver(url: string, type: string, bytes: ArrayBuffer): void {
+    this.element.contentWindow?.postMessage(
+      { channel: BRIDGE_CHANNEL, kind: 'resource', url, type, bytes },
+      '*',
+      [bytes],
+    );
   }
 
   /** Tells the page's bridge to let an address the app allowed proceed in the page. */
@@ -80,4 +100,13 @@ export class PageFrame {
     if (message.kind === 'hello') this.announced = true;
     this.onMessage?.(message);
   };
+}
+
+/** The page's text with its own address as the base of everything it links to. */
+function withBase(html: string, url: string): string {
+  const base = `<base href="${url.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head === null) return base + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + base + html.slice(at);
 }

@@ -16,6 +16,8 @@ export type PageMessage =
       readonly user: boolean;
     }
   | { readonly kind: 'pull'; readonly distance: number }
+  /** A file of the page that a page shown from its text could not load. */
+  | { readonly kind: 'resource'; readonly url: string }
   | { readonly kind: 'release' }
   | { readonly kind: 'storage'; readonly op: 'set'; readonly key: string; readonly value: string }
   | { readonly kind: 'storage'; readonly op: 'remove'; readonly key: string }
@@ -44,6 +46,8 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
         typeof m.user === 'boolean'
         ? { kind: 'navigate', written: m.written, url: m.url, user: m.user }
         : undefined;
+    case 'resource':
+      return isText(m.url, MAX_URL_LENGTH) ? { kind: 'resource', url: m.url } : undefined;
     case 'pull':
       return typeof m.distance === 'number' && Number.isFinite(m.distance) && m.distance >= 0
         ? { kind: 'pull', distance: m.distance }

@@ -15,8 +15,10 @@
   // Opened on its own, outside the app: a plain page.
   if (window.parent === window) return;
   var parent = window.parent;
-  var here = location.href;
-  var pageOrigin = new URL(here).origin;
+  // A page the app shows from its text (when the network cannot load it) lives at about:srcdoc,
+  // with its own address as the base of its links.
+  var fromSource = location.href.indexOf('about:srcdoc') === 0;
+  var pageOrigin = new URL(fromSource ? document.baseURI : location.href).origin;
   // Messages go to the app's origin only (the page is served from it); an origin that cannot be
   // named (a custom scheme) falls back to any.
   var target = pageOrigin === 'null' ? '*' : pageOrigin;
@@ -133,8 +135,25 @@
     return hash === -1 ? url : url.slice(0, hash);
   }
 
+  function pageAddress() {
+    return fromSource ? document.baseURI : location.href;
+  }
+
   function sameDocument(url) {
-    return url.indexOf('#') !== -1 && withoutFragment(url) === withoutFragment(location.href);
+    return url.indexOf('#') !== -1 && withoutFragment(url) === withoutFragment(pageAddress());
+  }
+
+  /** Moves to a place in the page, without an entry in anybody's history. */
+  function jump(url) {
+    if (!fromSource) {
+      location.replace(url);
+      return;
+    }
+    // The address of a page written from its text is not its own: scroll there instead.
+    var name = decodeURIComponent(url.slice(url.indexOf('#') + 1));
+    var target = document.getElementById(name) || document.getElementsByName(name)[0];
+    if (target) target.scrollIntoView();
+    else if (name === '' || name === 'top') window.scrollTo(0, 0);
   }
 
   function closestLink(node) {
@@ -153,7 +172,7 @@
       event.preventDefault();
       // A jump inside the page moves it, without an entry in anybody's history.
       if (written.charAt(0) === '#' || sameDocument(resolved)) {
-        location.replace(resolved);
+        jump(resolved);
         return;
       }
       ask(written, resolved, event.isTrusted);
@@ -167,7 +186,7 @@
       var form = event.target;
       event.preventDefault();
       var action = form.getAttribute('action');
-      var url = new URL(form.action || location.href);
+      var url = new URL(form.action || pageAddress());
       if (String(form.method).toLowerCase() !== 'post') {
         var query = new URLSearchParams();
         new FormData(form, event.submitter).forEach(function (value, key) {
@@ -206,7 +225,7 @@
       if (event.destination.sameDocument) {
         if (event.navigationType === 'push' && event.cancelable) {
           event.preventDefault();
-          if (event.hashChange) location.replace(url);
+          if (event.hashChange) jump(url);
           else replaceState.call(history, event.destination.getState(), '', url);
         }
         return;
@@ -225,8 +244,52 @@
     if (data.kind === 'proceed' && typeof data.url === 'string') {
       passing.add(data.url);
       location.href = data.url;
+    } else if (data.kind === 'resource' && typeof data.url === 'string') {
+      supply(data.url, new Blob([data.bytes], { type: data.type }));
     }
   });
+
+  // ---- Files of a page written from its text: what the network cannot give, the app does.
+  var waitingFiles = new Map();
+
+  function supply(url, blob) {
+    var elements = waitingFiles.get(url) || [];
+    waitingFiles.delete(url);
+    var local;
+    elements.forEach(function (element) {
+      if (element.tagName !== 'LINK') {
+        local = local || URL.createObjectURL(blob);
+        element.src = local;
+        return;
+      }
+      // A style sheet comes in as a style element: the page's policy is the app's here.
+      blob.text().then(function (text) {
+        var style = document.createElement('style');
+        style.media = element.media;
+        style.textContent = text;
+        element.replaceWith(style);
+      });
+    });
+  }
+
+  if (fromSource) {
+    document.addEventListener(
+      'error',
+      function (event) {
+        var element = event.target;
+        var url = element && (element.tagName === 'LINK' ? element.href : element.src);
+        if (typeof url !== 'string' || url === '' || url.indexOf('blob:') === 0) return;
+        var elements = waitingFiles.get(url);
+        if (elements) {
+          elements.push(element);
+          return;
+        }
+        waitingFiles.set(url, [element]);
+        post({ kind: 'resource', url: url });
+      },
+      true,
+    );
+  }
 
   // ---- Pull-to-refresh: a pull at the top of the page, by touch or by mouse.
   var startY;
