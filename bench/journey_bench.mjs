@@ -8,10 +8,8 @@ import { median, PHONE, throttleCpu } from './measure.mjs';
 
 export const ARTICLE_PATH = 'downloaded_assets/custompage_1691711456_e3f2f9a42d/index.html';
 export const FIRST_CARD = 'Kashi Na 1';
-/** How long after the card answers taps the first tap is given to move the page. */
-const GRACE_MS = 1000;
-const LOST_AFTER_MS = 20_000;
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+/** How long the first tap is given to move the page before it counts as lost. */
+const LOST_AFTER_MS = 6000;
 
 async function phoneContext(browser) {
   const context = await browser.newContext(PHONE);
@@ -58,21 +56,10 @@ export async function journey(
     void page.goto(url, { waitUntil: 'commit' }).catch(() => {});
     const { at: shownAt } = await shown;
     await tapNow(cdp, box.x + box.width / 2, box.y + box.height / 2);
-    // The tap was kept if the page moves; it was lost if the card answers taps and, a while
-    // later, still nothing has moved. Then the reader taps again.
-    const card = page.getByText(title, { exact: true }).first();
-    const moved = watch.next((e) => e.kind === 'navigate', LOST_AFTER_MS);
-    const answersTaps = card
-      .click({ trial: true, timeout: LOST_AFTER_MS })
-      .then(async () => {
-        const at = Date.now();
-        await Promise.race([moved, sleep(GRACE_MS)]);
-        return at;
-      })
-      .catch(() => undefined);
-    const answeredAt = await Promise.race([moved.then(() => undefined), answersTaps]);
+    // The tap was kept if the page moves within a while; otherwise the reader taps again.
+    await watch.next((e) => e.kind === 'navigate', LOST_AFTER_MS);
     const kept = watch.events.some((e) => e.kind === 'navigate');
-    if (!kept) await card.click();
+    if (!kept) await page.getByText(title, { exact: true }).first().click();
     const article = await pagePaintAfter(page, articlePath, shownAt);
     if (!article) throw new Error('The article never painted');
     const start = await watch.next((e) => e.kind === 'document');
@@ -87,8 +74,8 @@ export async function journey(
       tapAt: (tap?.at ?? shownAt) - t0,
       // When the page acted on the tap: the first move it made (the live screen's answer).
       actedAt: moves.length > 0 ? moves[0].at - t0 : undefined,
-      // Live: the screen answers taps (for a lost tap, when the card first took one).
-      liveAt: kept ? moves[0].at - t0 : answeredAt - t0,
+      // Live: the page acted on the tap (for a lost tap, on the second).
+      liveAt: moves[0].at - t0,
       moves: moves.length,
       kept,
       // Script and style sheets asked for before the page acted on the tap.
