@@ -1,7 +1,7 @@
 // Memory over many page visits: open the first card's page and go back, 50 times, and compare
 // the live JavaScript heap (after a full collection) and the document and node counts before and
 // after. A screen or frame kept after it is closed shows as growth.
-import { PHONE } from './measure.mjs';
+import { PHONE, withoutTestAds } from './measure.mjs';
 
 const VISITS = 50;
 const WARM_UP = 5;
@@ -19,7 +19,7 @@ export async function benchHeap({ browser, baseUrl }) {
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.abort('internetdisconnected'),
   );
-  await context.addInitScript(() => localStorage.setItem('testAdFill', '0'));
+  await withoutTestAds(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(baseUrl);

@@ -4,7 +4,7 @@
 import { gzipSync } from 'node:zlib';
 import { pagePaintAfter, tapNow, watchJourney } from './journey_watch.mjs';
 import { whenTextShows } from './screen_watch.mjs';
-import { median, PHONE, throttleCpu } from './measure.mjs';
+import { median, PHONE, throttleCpu, withoutTestAds } from './measure.mjs';
 
 export const ARTICLE_PATH = 'downloaded_assets/custompage_1691711456_e3f2f9a42d/index.html';
 export const FIRST_CARD = 'Kashi Na 1';
@@ -16,8 +16,7 @@ async function phoneContext(browser) {
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.abort('internetdisconnected'),
   );
-  // No test ad fills, so no interstitial holds the move: the journey is the app's own path.
-  await context.addInitScript(() => localStorage.setItem('testAdFill', '0'));
+  await withoutTestAds(context);
   return context;
 }
 

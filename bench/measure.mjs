@@ -40,3 +40,8 @@ export function firstContentfulPaint(page) {
       }),
   );
 }
+
+/** No test ad fills (its server has none), so no interstitial holds a move: the app's own path. */
+export async function withoutTestAds(context) {
+  await context.route('**/test_ads/**', (route) => route.fulfill({ status: 404 }));
+}

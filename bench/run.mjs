@@ -7,7 +7,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../build_tools/chromium_path.mjs';
 import { benchHeap } from './heap_bench.mjs';
 import { benchJourney } from './journey_bench.mjs';
-import { median, PHONE, throttleCpu } from './measure.mjs';
+import { median, PHONE, throttleCpu, withoutTestAds } from './measure.mjs';
 import { serveStatic } from './static_server.mjs';
 import { benchWebView } from './web_view_bench.mjs';
 
@@ -18,7 +18,7 @@ const OUT = 'bench/out';
 async function coldPaints(browser, url) {
   const context = await browser.newContext(PHONE);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
-  await context.addInitScript(() => localStorage.setItem('testAdFill', '0'));
+  await withoutTestAds(context);
   const page = await context.newPage();
   await throttleCpu(context, page);
   await page.goto(url, { waitUntil: 'load' });

@@ -4,7 +4,14 @@ import { chromium } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../build_tools/chromium_path.mjs';
 import { pagePaintAfter } from './journey_watch.mjs';
-import { CPU_THROTTLING, firstContentfulPaint, median, PHONE, throttleCpu } from './measure.mjs';
+import {
+  CPU_THROTTLING,
+  firstContentfulPaint,
+  median,
+  PHONE,
+  throttleCpu,
+  withoutTestAds,
+} from './measure.mjs';
 
 const PAGE_PATH = 'downloaded_assets/custompage_1691711456_e3f2f9a42d/index.html';
 const CARD = 'Kashi Na 1';
@@ -17,8 +24,7 @@ export async function tapToPaint(browser, baseUrl) {
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.abort('internetdisconnected'),
   );
-  // No test ad fills, so no interstitial holds the move: this measures the web view alone.
-  await context.addInitScript(() => localStorage.setItem('testAdFill', '0'));
+  await withoutTestAds(context);
   const page = await context.newPage();
   await page.goto(baseUrl);
   const card = page.getByRole('button', { name: CARD });

@@ -6,6 +6,7 @@ import {
   screenshot,
   settle,
   test,
+  thumbShown,
 } from './fixtures';
 
 test('the About page, reached from a page link, shows its texts, launches the preview outside and goes back', async ({
@@ -24,7 +25,7 @@ test('the About page, reached from a page link, shows its texts, launches the pr
   await expect(about.getByText('VERSION 2.78.10 / 7.1.0')).toBeVisible();
   await expect(about.getByRole('heading', { name: 'Ostrivane' })).toBeVisible();
   await expect(about.getByText('Trevanic')).toBeVisible();
-  await expect(about.getByTestId('banner-strip')).toHaveCount(0);
+  await expect(about.getByRole('group', { name: 'Advertisement' })).toHaveCount(0);
   await screenshot(page, 'about');
   // Nothing of the screens below shows through: the top app bar is the About page's own.
   const topmost = await page.evaluate(() =>
@@ -89,7 +90,7 @@ test('on a short screen the About page and the drawer scroll, with their scroll 
   await openApp(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const menu = page.getByRole('navigation', { name: 'Navigation menu' });
-  await expect(menu.getByTestId('scrollbar-thumb')).toBeVisible();
+  await expect.poll(() => thumbShown(menu.getByRole('list'))).toBe(true);
   await page.goBack();
   await expect(menu).toBeHidden();
 
@@ -98,7 +99,7 @@ test('on a short screen the About page and the drawer scroll, with their scroll 
   await settle(page);
   await web.locator('iframe').contentFrame().getByRole('link', { name: 'About this app' }).click();
   const about = page.getByRole('region', { name: 'About page' });
-  await expect(about.getByTestId('scrollbar-thumb')).toBeVisible();
+  await expect.poll(() => thumbShown(about.getByRole('heading', { name: 'Ostrivane' }))).toBe(true);
   const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   await button.scrollIntoViewIfNeeded();
   await expect(button).toBeInViewport();

@@ -286,7 +286,7 @@ test('every activity but the About page carries the banner strip; a banner click
   await iframe.contentFrame().getByRole('link', { name: 'About this app' }).click();
   const about = page.getByRole('region', { name: 'About page' });
   await expect(about).toBeVisible();
-  await expect(about.getByTestId('banner-strip')).toHaveCount(0);
+  await expect(about.getByRole('group', { name: 'Advertisement' })).toHaveCount(0);
   await expect(about.getByRole('button', { name: 'Test banner ad' })).toHaveCount(0);
   await page.goBack();
   await page.goBack();

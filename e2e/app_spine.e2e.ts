@@ -1,4 +1,4 @@
-import { expect, openApp, screenshot, test } from './fixtures';
+import { dashboardScroller, expect, openApp, screenshot, test } from './fixtures';
 
 const TITLES = ['Kashi Na 1', 'Kashi Na 2', 'Kashi Na 3', 'Kashi Na 4'];
 
@@ -32,7 +32,7 @@ test('the header scrolls away with the cards and the scroll position survives a 
 }) => {
   await page.setViewportSize({ width: 390, height: 600 });
   await openApp(page);
-  const scroller = page.getByTestId('dashboard-scroll');
+  const scroller = await dashboardScroller(page);
   const scrolled = await scroller.evaluate((el) => {
     el.scrollTo(0, 200);
     return el.scrollTop;
@@ -52,7 +52,7 @@ test('the header scrolls away with the cards and the scroll position survives a 
 test('the tool bar fades out as the header scrolls away', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 600 });
   await openApp(page);
-  const scroller = page.getByTestId('dashboard-scroll');
+  const scroller = await dashboardScroller(page);
   const title = page.getByRole('heading', { name: 'Ostriv' });
   // What the reader sees: the opacities of the title and everything around it, multiplied.
   const seenOpacity = () =>

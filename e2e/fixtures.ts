@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type JSHandle, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 export interface AnalyticsEvent {
@@ -18,6 +18,11 @@ export function collectAnalytics(page: Page): AnalyticsEvent[] {
   return events;
 }
 
+/** The test ad network's server has no ad: every load, interstitial or banner, fails to fill. */
+export async function withoutTestAds(page: Page): Promise<void> {
+  await page.route('**/test_ads/**', (route) => route.fulfill({ status: 404 }));
+}
+
 /** Outside services are unreachable in tests unless a test fakes them. */
 export const test = base.extend<{ analytics: AnalyticsEvent[]; adFill: boolean }>({
   // The test ad network fills no ad either, unless a test asks: test.use({ adFill: true }).
@@ -26,11 +31,7 @@ export const test = base.extend<{ analytics: AnalyticsEvent[]; adFill: boolean }
     await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
       route.abort('internetdisconnected'),
     );
-    if (!adFill)
-      await page.addInitScript(() => {
-        // The app's own document only: pages in the web view have no storage of the app's.
-        if (window.top === window) localStorage.setItem('testAdFill', '0');
-      });
+    if (!adFill) await withoutTestAds(page);
     // Nothing the app does may be refused by its content security policy.
     const violations: string[] = [];
     page.on('console', (message) => {
@@ -98,4 +99,44 @@ export async function recordLaunches(page: Page): Promise<void> {
 /** The addresses recorded by recordLaunches so far. */
 export function launchedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+}
+
+/** The scroll view around `inner`: its nearest ancestor that scrolls vertically. */
+export function scrollerOf(inner: Locator): Promise<JSHandle<HTMLElement>> {
+  return inner.evaluateHandle((element) => {
+    for (let node = element.parentElement; node !== null; node = node.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(node).overflowY)) return node;
+    }
+    throw new Error('Nothing around the element scrolls');
+  });
+}
+
+/** The dashboard's scroll view, which holds its header and its cards. */
+export function dashboardScroller(page: Page): Promise<JSHandle<HTMLElement>> {
+  return scrollerOf(page.getByRole('region', { name: 'Dashboard page' }).getByRole('list'));
+}
+
+/**
+ * Whether the always-shown scroll bar thumb of the scroll view around `inner` is drawn, as a
+ * reader sees it: a visible bar 4 pixels wide at the view's side, as tall as the view shows of
+ * its content.
+ */
+export async function thumbShown(inner: Locator): Promise<boolean> {
+  const scroller = await scrollerOf(inner);
+  return scroller.evaluate((view) => {
+    const box = view.getBoundingClientRect();
+    const share = view.clientHeight / view.scrollHeight;
+    return [...(view.parentElement?.children ?? [])].some((element) => {
+      if (element === view) return false;
+      const bar = element.getBoundingClientRect();
+      const visible = getComputedStyle(element).visibility === 'visible' && bar.height > 0;
+      return (
+        visible &&
+        Math.round(bar.width) === 4 &&
+        bar.top >= box.top &&
+        bar.bottom <= box.bottom &&
+        Math.abs(bar.height - Math.max(24, box.height * share)) < 2
+      );
+    });
+  });
 }

@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_FLURRY_ANDROID_API_KEY?: string;
   readonly VITE_FLURRY_IOS_API_KEY?: string;
   readonly VITE_FIREBASE_OPTIONS?: string;
+  readonly VITE_AD_NETWORK?: string;
 }

@@ -10,6 +10,18 @@ function required(name: string, value: string | undefined): string {
 
 const env = import.meta.env;
 
+const AD_NETWORKS = ['test', 'none'] as const;
+export type AdNetworkSetting = (typeof AD_NETWORKS)[number];
+
+/** Which ad network the build carries: the test network unless told otherwise. */
+export function adNetworkSetting(value: string | undefined): AdNetworkSetting {
+  const name = value?.trim() || 'test';
+  const known = AD_NETWORKS.find((network) => network === name);
+  if (known === undefined)
+    throw new Error(`The build setting VITE_AD_NETWORK is "${name}"; use "test" or "none"`);
+  return known;
+}
+
 export const settings = {
   sentryDsn: required('VITE_SENTRY_DSN', env.VITE_SENTRY_DSN),
   adReporterBaseUrl: required('VITE_AD_REPORTER_BASE_URL', env.VITE_AD_REPORTER_BASE_URL),
@@ -20,4 +32,5 @@ export const settings = {
   flurryAndroidApiKey: required('VITE_FLURRY_ANDROID_API_KEY', env.VITE_FLURRY_ANDROID_API_KEY),
   flurryIosApiKey: required('VITE_FLURRY_IOS_API_KEY', env.VITE_FLURRY_IOS_API_KEY),
   firebaseOptions: env.VITE_FIREBASE_OPTIONS?.trim() || undefined,
+  adNetwork: adNetworkSetting(env.VITE_AD_NETWORK),
 } as const;

@@ -30,17 +30,24 @@ describe('the test ad network', () => {
   it.each([
     { fill: true, load: 'loaded P' },
     { fill: false, load: 'load failed P NO_FILL No fill for placement P' },
-  ])('answers a load after a short delay (fill: $fill)', ({ fill, load }) => {
-    const network = new WebAdNetwork(new RecordingLog(), { ...defaultWebAdNetworkOptions, fill });
+  ])('answers a load after a short delay (fill: $fill)', async ({ fill, load }) => {
+    const network = new WebAdNetwork(new RecordingLog(), {
+      ...defaultWebAdNetworkOptions,
+      requestFill: async () => fill,
+    });
     const { ends, load: callbacks } = recorder();
     network.load('P', callbacks);
+    await vi.advanceTimersByTimeAsync(defaultWebAdNetworkOptions.loadDelayMs - 1);
     expect(ends).toEqual([]);
-    vi.advanceTimersByTime(defaultWebAdNetworkOptions.loadDelayMs);
+    await vi.advanceTimersByTimeAsync(1);
     expect(ends).toEqual([load]);
   });
 
   it('fails to show a placement that is not loaded, and a shown ad uses its load up', async () => {
-    const network = new WebAdNetwork(new RecordingLog());
+    const network = new WebAdNetwork(new RecordingLog(), {
+      ...defaultWebAdNetworkOptions,
+      requestFill: async () => true,
+    });
     const { ends, load, show } = recorder();
     network.show('P', show);
     await vi.advanceTimersByTimeAsync(0);

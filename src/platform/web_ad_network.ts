@@ -11,16 +11,27 @@ import type { TestAdShow } from './web_ad_network_overlay';
 import type { ComponentType } from 'react';
 
 export interface WebAdNetworkOptions {
-  /** False makes every load (interstitial and banner) fail with "NO_FILL". */
-  readonly fill: boolean;
+  /** Asks the network's ad server for an ad; false is no fill (interstitial and banner alike). */
+  readonly requestFill: () => Promise<boolean>;
   readonly initDelayMs: number;
   readonly loadDelayMs: number;
   /** How long a shown ad runs before it completes by itself. */
   readonly adDurationMs: number;
 }
 
+/** The test network's creative, served with the app; an ad fills when it can be fetched. */
+export const TEST_AD_CREATIVE = 'test_ads/creative.json';
+
+async function fetchTestCreative(): Promise<boolean> {
+  try {
+    return (await fetch(new URL(TEST_AD_CREATIVE, document.baseURI))).ok;
+  } catch {
+    return false;
+  }
+}
+
 export const defaultWebAdNetworkOptions: WebAdNetworkOptions = {
-  fill: true,
+  requestFill: fetchTestCreative,
   initDelayMs: 200,
   loadDelayMs: 400,
   adDurationMs: 5000,
@@ -28,7 +39,8 @@ export const defaultWebAdNetworkOptions: WebAdNetworkOptions = {
 
 /**
  * A test ad network for the web that behaves as the app sees the real SDK: the start completes
- * shortly after it is called, loads fill after a short delay (or fail), a show is a full-screen
+ * shortly after it is called, loads fill after a short delay when the network's server has an ad
+ * (or fail), a show is a full-screen
  * overlay that can be skipped, clicked or watched to its end, and a loaded placement is used up
  * by its show.
  */
@@ -51,15 +63,18 @@ export class WebAdNetwork implements AdNetwork {
   }
 
   load(placementId: string, { onComplete, onFailed }: AdLoadCallbacks): void {
+    const fill = this.options.requestFill();
     setTimeout(() => {
-      if (!this.options.fill) {
-        this.log.diagnosticLog(`[test ads] ${placementId} no fill`);
-        onFailed(placementId, 'NO_FILL', `No fill for placement ${placementId}`);
-        return;
-      }
-      this.loaded.add(placementId);
-      this.log.diagnosticLog(`[test ads] ${placementId} filled`);
-      onComplete(placementId);
+      void fill.then((filled) => {
+        if (!filled) {
+          this.log.diagnosticLog(`[test ads] ${placementId} no fill`);
+          onFailed(placementId, 'NO_FILL', `No fill for placement ${placementId}`);
+          return;
+        }
+        this.loaded.add(placementId);
+        this.log.diagnosticLog(`[test ads] ${placementId} filled`);
+        onComplete(placementId);
+      });
     }, this.options.loadDelayMs);
   }
 

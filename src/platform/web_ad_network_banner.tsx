@@ -5,7 +5,7 @@ import type { BannerViewProps } from './ad_network';
 
 /** The test network's banner view: its box from the start, a test creative once it has loaded. */
 export function createTestBannerView(options: {
-  fill: boolean;
+  requestFill: () => Promise<boolean>;
   loadDelayMs: number;
 }): ComponentType<BannerViewProps> {
   return function TestBannerView({
@@ -17,8 +17,8 @@ export function createTestBannerView(options: {
     onFailed,
   }: BannerViewProps) {
     const [loaded, setLoaded] = useState(false);
-    const finishLoad = useEffectEvent(() => {
-      if (options.fill) {
+    const finishLoad = useEffectEvent((filled: boolean) => {
+      if (filled) {
         setLoaded(true);
         onLoad(placementId);
       } else {
@@ -26,8 +26,16 @@ export function createTestBannerView(options: {
       }
     });
     useEffect(() => {
-      const timer = setTimeout(finishLoad, options.loadDelayMs);
-      return () => clearTimeout(timer);
+      let current = true;
+      const fill = options.requestFill();
+      const timer = setTimeout(
+        () => void fill.then((filled) => current && finishLoad(filled)),
+        options.loadDelayMs,
+      );
+      return () => {
+        current = false;
+        clearTimeout(timer);
+      };
     }, [placementId]);
 
     return (

@@ -8,20 +8,12 @@ import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import { FetchAssetBundle } from './fetch_asset_bundle';
 import { FetchHttpClients } from './fetch_http_client';
 import { ConsoleLog } from './logging';
+import { noAdNetwork } from './no_ad_network';
 import { throwUncaught, type Platform } from './platform';
 import { SentryCrashReporting } from './sentry_crash_reporting';
-import { defaultWebAdNetworkOptions, WebAdNetwork } from './web_ad_network';
+import { WebAdNetwork } from './web_ad_network';
 import { WebAnalyticsBridge } from './web_analytics_bridge';
 import { WebFirebase } from './web_firebase';
-
-/** Reads the stored "testAdFill" setting; a browser that refuses site data leaves ads filling. */
-function storedAdFill(): boolean {
-  try {
-    return localStorage.getItem('testAdFill') !== '0';
-  } catch {
-    return true;
-  }
-}
 
 /** The real implementations of every platform service. */
 export function createWebPlatform(): Platform {
@@ -37,7 +29,7 @@ export function createWebPlatform(): Platform {
     appLinks: new CapacitorAppLinks(window),
     backButton: new CapacitorBackButton(),
     httpClients: new FetchHttpClients(),
-    adNetwork: new WebAdNetwork(log, { ...defaultWebAdNetworkOptions, fill: storedAdFill() }),
+    adNetwork: settings.adNetwork === 'none' ? noAdNetwork : new WebAdNetwork(log),
     assetBundle: new FetchAssetBundle(),
     log,
     reportUncaught: throwUncaught,

@@ -49,11 +49,11 @@ describe('the plain frame', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['/below']);
   });
 
-  it('is one region labelled by the kind, with an empty bottom slot when banners are off', () => {
+  it('is one region labelled by the kind, with no ad strip when banners are off', () => {
     renderWithApp(() => <BaseActivityWidget model={about} body={<p>Body</p>} />);
     const region = screen.getByRole('region', { name: 'About page' });
     expect(within(region).getByText('Body')).toBeTruthy();
-    expect(within(region).getByTestId('empty-bottom-slot')).toBeTruthy();
+    expect(within(region).queryByRole('group', { name: 'Advertisement' })).toBeNull();
   });
 
   it('places three actions in the bar, and with four, two and an overflow menu of the rest', () => {

@@ -43,11 +43,7 @@ export function ActivityFrame({ model, body }: { model: BaseActivityModel; body:
           drawer={model.leadingButton === 'drawer' ? appModel.appDrawer.build() : undefined}
           bottom={
             <BottomColumn>
-              {model.bannerAdsEnabled ? (
-                <BottomBanner model={model} />
-              ) : (
-                <EmptyBottomSlot data-testid="empty-bottom-slot" />
-              )}
+              {model.bannerAdsEnabled ? <BottomBanner model={model} /> : <EmptyBottomSlot />}
             </BottomColumn>
           }
         />

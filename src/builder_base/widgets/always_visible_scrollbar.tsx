@@ -60,7 +60,6 @@ export function AlwaysVisibleScrollbar({
       </Box>
       {thumb !== null && (
         <Box
-          data-testid="scrollbar-thumb"
           aria-hidden
           sx={{
             position: 'absolute',

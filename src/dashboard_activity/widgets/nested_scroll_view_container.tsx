@@ -40,7 +40,6 @@ export function NestedScrollViewContainer({
 
   return (
     <Box
-      data-testid="dashboard-scroll"
       onScroll={(e) => {
         const scroller = e.currentTarget;
         setScrolled(scroller.scrollTop > 0);

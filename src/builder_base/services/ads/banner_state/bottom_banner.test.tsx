@@ -46,7 +46,7 @@ describe('the banner strip', () => {
     const run = sources ? withUnityBanner() : createTestRun();
     const model = makeWebViewModel({ bannerAdNames: names, bannerAdsEnabled: enabled ?? true });
     renderWithApp(() => <BottomBanner model={model} />, { run });
-    expect(screen.getByTestId('banner-strip')).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Advertisement' })).toBeTruthy();
     const banner = screen.queryByRole('button', { name: 'Test banner ad' });
     expect(banner === null ? undefined : banner.dataset.placement).toBe(
       view ? 'Banner_Android' : undefined,

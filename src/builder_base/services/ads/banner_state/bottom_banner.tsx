@@ -47,7 +47,7 @@ function UnityBannerView({ controller }: { controller: BannerController }) {
 function BannerStrip({ controller }: { controller: BannerController | undefined }) {
   useHolderState(BannerStateScope.useHolder());
   return (
-    <Strip data-testid="banner-strip">
+    <Strip role="group" aria-label="Advertisement">
       <SafeArea>
         {controller !== undefined && (
           <BannerRow>

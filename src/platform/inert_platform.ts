@@ -1,5 +1,5 @@
-import type { AdNetwork } from './ad_network';
 import type { Log } from './logging';
+import { noAdNetwork } from './no_ad_network';
 import type { Platform } from './platform';
 
 const nothing = async () => {};
@@ -8,13 +8,6 @@ const silent: Log = {
   diagnosticLog: () => {},
   debugPrint: () => {},
   setDebugPrint: () => {},
-};
-const noAds: AdNetwork = {
-  initialize: () => {},
-  load: () => {},
-  show: () => {},
-  backDuringShow: () => {},
-  BannerView: ({ width, height }) => <div style={{ width, height, flex: 'none' }} />,
 };
 
 /**
@@ -50,7 +43,7 @@ export function createInertPlatform(): Platform {
     appLinks: { startLink: () => undefined, addListener: () => () => {} },
     backButton: { addListener: () => () => {}, exitApp: () => {} },
     httpClients: { create: () => ({ get: () => new Promise(() => {}), close: () => {} }) },
-    adNetwork: noAds,
+    adNetwork: noAdNetwork,
     assetBundle: { loadString: () => Promise.reject(new Error('No files at build time')) },
     log: silent,
     reportUncaught: () => {},
