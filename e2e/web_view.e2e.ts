@@ -70,9 +70,13 @@ async function expectShown(page: Page, title: string, heading: string): Promise<
   await expect(content(page).getByRole('heading', { level: 1 })).toHaveText(heading);
 }
 
-async function openFromCard(page: Page, index: number): Promise<void> {
+async function openFromCard(
+  page: Page,
+  index: number,
+  shown = PAGES[index].heading,
+): Promise<void> {
   await page.getByRole('button', { name: PAGES[index].title }).click();
-  await expectShown(page, PAGES[index].title, PAGES[index].heading);
+  await expectShown(page, PAGES[index].title, shown);
 }
 
 async function back(page: Page): Promise<void> {
@@ -376,4 +380,26 @@ test('a page reads well: screenshot', async ({ page }) => {
     .toBeGreaterThan(0);
   await settle(page);
   await screenshot(page, 'web-view-page');
+});
+
+test.describe('with the system in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('pages and the error page keep the app’s light scheme', async ({ page }) => {
+    const paper = async () =>
+      (await shownDocument(page)).evaluate(
+        () => getComputedStyle(document.documentElement).backgroundColor,
+      );
+    await page.route(`**/${PAGES[1].route}/index.html`, (route) =>
+      route.fulfill({ status: 404, contentType: 'text/html', body: '<p>Not found</p>' }),
+    );
+    await openApp(page);
+    await openFromCard(page, 0);
+    await expect.poll(paper).toBe('rgb(241, 247, 245)');
+    await settle(page);
+    await screenshot(page, 'web-view-page-dark-system');
+    await back(page);
+    await openFromCard(page, 1, ERROR_HEADING);
+    await expect.poll(paper).toBe('rgb(241, 247, 245)');
+  });
 });

@@ -366,6 +366,11 @@
     }, 0);
   });
 
+  // Shown in the app, the page is drawn in the app's one light scheme: the engine's own parts
+  // (form controls, scroll bars) are light, and a page's style can tell by the mark.
+  document.documentElement.setAttribute('data-web-view', '');
+  document.documentElement.style.colorScheme = 'light';
+
   // The document is one of the app's pages: the app trusts no other in its frame.
   post({ kind: 'hello' });
 })();
