@@ -5,7 +5,7 @@ declare module 'jsdom' {
     readonly attrs?: Readonly<Record<string, { readonly startLine: number }>>;
   }
   export class JSDOM {
-    constructor(html: string, options?: { includeNodeLocations?: boolean });
+    constructor(html: string, options?: { includeNodeLocations?: boolean; contentType?: string });
     readonly window: { readonly document: Document };
     nodeLocation(node: Node): Location | null;
   }

@@ -1,0 +1,30 @@
+// CI check of the native projects, after `npm run build`: `npx cap sync`, then the native copies
+// of the web build and the projects' id, version, orientation and link scheme. Run:
+// node scripts/check_native_projects.mjs
+import { createServer } from 'vite';
+
+const root = new URL('..', import.meta.url).pathname;
+const server = await createServer({
+  configFile: false,
+  root,
+  logLevel: 'warn',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+let problems;
+try {
+  const { checkNativeProjects } = await server.ssrLoadModule(
+    '/build_tools/native_projects/check_native_projects.ts',
+  );
+  problems = checkNativeProjects(root);
+} finally {
+  await server.close();
+}
+if (problems.length > 0) {
+  console.error(`The native projects are not as the app needs:\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+console.log(
+  'Native projects: synced; web copies equal dist/; id, version, orientation and scheme as set.',
+);
