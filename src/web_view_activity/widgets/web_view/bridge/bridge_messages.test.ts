@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { BRIDGE_CHANNEL, readPageMessage, seedName } from './bridge_messages';
+
+const message = (fields: Record<string, unknown>) => ({ channel: BRIDGE_CHANNEL, ...fields });
+
+describe('messages from a page', () => {
+  it.each([
+    [{ kind: 'hello' }],
+    [{ kind: 'release' }],
+    [{ kind: 'pull', distance: 12.5 }],
+    [{ kind: 'navigate', written: 'more.html', url: 'http://x/more.html', user: true }],
+    [{ kind: 'storage', op: 'set', key: 'k', value: 'v' }],
+    [{ kind: 'storage', op: 'remove', key: 'k' }],
+    [{ kind: 'storage', op: 'clear' }],
+    [{ kind: 'resource', url: 'http://x/a.jpg' }],
+  ])('are read when of a known shape: %j', (fields) => {
+    expect(readPageMessage(message(fields))).toEqual(fields);
+  });
+
+  it.each([
+    ['not an object', 'hello'],
+    ['null', null],
+    ['another channel', { channel: 'other', kind: 'hello' }],
+    ['no channel', { kind: 'hello' }],
+    ['an unknown kind', message({ kind: 'eval', code: 'x' })],
+    ['a negative pull', message({ kind: 'pull', distance: -1 })],
+    ['a pull of no number', message({ kind: 'pull', distance: Number.NaN })],
+    ['a navigation without its reader flag', message({ kind: 'navigate', written: 'a', url: 'a' })],
+    ['a navigation to no text', message({ kind: 'navigate', written: 1, url: 'a', user: true })],
+    ['an address too long', message({ kind: 'resource', url: 'a'.repeat(70_000) })],
+    ['a stored value of no text', message({ kind: 'storage', op: 'set', key: 'k', value: 1 })],
+    ['an unknown storage change', message({ kind: 'storage', op: 'drop', key: 'k' })],
+  ])('are dropped when %s', (_, data) => {
+    expect(readPageMessage(data)).toBeUndefined();
+  });
+
+  it('keeps only the known fields', () => {
+    expect(readPageMessage(message({ kind: 'hello', extra: 'x' }))).toEqual({ kind: 'hello' });
+  });
+
+  it('hands stored values to the bridge through the frame name', () => {
+    expect(seedName({ a: '1' })).toBe(`${BRIDGE_CHANNEL}:{"local":{"a":"1"}}`);
+  });
+});

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { PageStorage } from './page_storage';
+
+const PAGE = 'http://127.0.0.1/downloaded_assets/custompage_1/index.html';
+const SUB_PAGE = 'http://127.0.0.1/downloaded_assets/custompage_1/more.html?x#y';
+const OTHER = 'http://127.0.0.1/downloaded_assets/custompage_2/index.html';
+
+describe('the stored values of the pages', () => {
+  it('are kept per page folder, apart from the app’s own values', () => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
+    const storage = new PageStorage(localStorage);
+    storage.apply(PAGE, { kind: 'storage', op: 'set', key: 'rateApp_launches', value: 'page' });
+    storage.apply(OTHER, { kind: 'storage', op: 'set', key: 'seen', value: '1' });
+
+    expect(storage.read(SUB_PAGE)).toEqual({ rateApp_launches: 'page' });
+    expect(storage.read(OTHER)).toEqual({ seen: '1' });
+    expect(localStorage.getItem('CapacitorStorage.rateApp_launches')).toBe('3');
+    // Kept across runs: a new keeper reads them back.
+    expect(new PageStorage(localStorage).read(PAGE)).toEqual({ rateApp_launches: 'page' });
+
+    storage.apply(PAGE, { kind: 'storage', op: 'clear' });
+    expect(storage.read(PAGE)).toEqual({});
+    expect(storage.read(OTHER)).toEqual({ seen: '1' });
+    expect(localStorage.getItem('CapacitorStorage.rateApp_launches')).toBe('3');
+  });
+
+  it('last for the run where the browser keeps no site data', () => {
+    const blocked = {
+      get length(): number {
+        throw new Error('blocked');
+      },
+      key: () => {
+        throw new Error('blocked');
+      },
+      getItem: () => {
+        throw new Error('blocked');
+      },
+      setItem: () => {
+        throw new Error('blocked');
+      },
+      removeItem: () => {
+        throw new Error('blocked');
+      },
+      clear: () => {
+        throw new Error('blocked');
+      },
+    } as Storage;
+    const storage = new PageStorage(blocked);
+    storage.apply(PAGE, { kind: 'storage', op: 'set', key: 'a', value: '1' });
+    expect(storage.read(PAGE)).toEqual({ a: '1' });
+    storage.apply(PAGE, { kind: 'storage', op: 'remove', key: 'a' });
+    expect(storage.read(PAGE)).toEqual({});
+  });
+});
