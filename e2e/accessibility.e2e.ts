@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, test } from './fixtures';
+import { expect, interstitialFilled, openApp, settle, test } from './fixtures';
+import { RATE_APP_PREFIX, seedDueState } from './rate_app_state';
 import { addLinksToPage, MISSING_FILE } from './unshipped_links';
 
 const WEB_PAGE = 'Web view page';
@@ -75,16 +76,10 @@ test.describe('no accessibility violation', () => {
 
 test.describe('no accessibility violation in the dialogs', () => {
   test('the rate dialog', async ({ page }) => {
-    const prefix = 'CapacitorStorage.rateApp_';
-    await page.addInitScript((p) => {
-      if (localStorage.getItem(`${p}minimumDate`) !== null) return;
-      localStorage.setItem(`${p}minimumDate`, String(Date.now() - 60 * 60 * 1000));
-      localStorage.setItem(`${p}launches`, '1');
-      localStorage.setItem(`${p}doNotOpenAgain`, 'false');
-    }, prefix);
+    await seedDueState(page);
     await openApp(page);
     await expect
-      .poll(() => page.evaluate((p) => localStorage.getItem(`${p}launches`), prefix))
+      .poll(() => page.evaluate((p) => localStorage.getItem(`${p}launches`), RATE_APP_PREFIX))
       .not.toBeNull();
     await page.getByRole('button', { name: PAGES[0].title }).click();
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
@@ -95,11 +90,7 @@ test.describe('no accessibility violation in the dialogs', () => {
 test.describe('no accessibility violation over a test interstitial', () => {
   test.use({ adFill: true });
   test('the test ad', async ({ page }) => {
-    const filled = new Promise<void>((resolve) =>
-      page.on('console', (m) => {
-        if (m.text() === '[test ads] Interstitial_Android filled') resolve();
-      }),
-    );
+    const filled = interstitialFilled(page);
     await openApp(page);
     await filled;
     await page.getByRole('button', { name: PAGES[3].title }).click();

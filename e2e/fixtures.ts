@@ -140,3 +140,12 @@ export async function thumbShown(inner: Locator): Promise<boolean> {
     });
   });
 }
+
+/** Resolves once the test ad network has filled the interstitial placement. */
+export function interstitialFilled(page: Page): Promise<void> {
+  return new Promise((resolve) =>
+    page.on('console', (message) => {
+      if (message.text() === '[test ads] Interstitial_Android filled') resolve();
+    }),
+  );
+}

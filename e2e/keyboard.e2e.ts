@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, interstitialFilled, openApp, screenshot, test } from './fixtures';
 
 const PRIMARY = 'rgb(13, 115, 88)';
 const ON_PRIMARY = 'rgb(255, 255, 255)';
@@ -105,11 +105,7 @@ test.describe('keyboard focus is drawn in the theme colours, in the shape of the
   test('the ad\'s "Skip", reached from a card opened by keyboard: a ring, no round ripple', async ({
     page,
   }) => {
-    const filled = new Promise<void>((resolve) =>
-      page.on('console', (m) => {
-        if (m.text() === '[test ads] Interstitial_Android filled') resolve();
-      }),
-    );
+    const filled = interstitialFilled(page);
     await openApp(page);
     await filled;
     await tabTo(page, page.getByRole('button', { name: 'Kashi Na 4' }));

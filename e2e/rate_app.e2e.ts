@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, screenshot, test } from './fixtures';
+import { RATE_APP_PREFIX, seedDueState } from './rate_app_state';
 
-// Capacitor Preferences on the web keeps its values in localStorage under this prefix.
-const PREFIX = 'CapacitorStorage.rateApp_';
+const PREFIX = RATE_APP_PREFIX;
 const DAY = 24 * 60 * 60 * 1000;
 const LISTING = 'https://play.google.com/store/apps/details?id=com.velmora.dev120934.app530127';
-
-/** Seeds a start whose minimum date has passed, unless the app has stored values already. */
-async function seedDueState(page: Page) {
-  await page.addInitScript((prefix) => {
-    if (localStorage.getItem(`${prefix}minimumDate`) !== null) return;
-    localStorage.setItem(`${prefix}minimumDate`, String(Date.now() - 60 * 60 * 1000));
-    localStorage.setItem(`${prefix}launches`, '1');
-    localStorage.setItem(`${prefix}doNotOpenAgain`, 'false');
-  }, PREFIX);
-}
 
 async function stored(page: Page) {
   return page.evaluate((prefix) => {
