@@ -24,7 +24,7 @@ for (const size of SIZES) {
     test.describe(`${size.width} × ${size.height}, system in ${scheme} mode`, () => {
       test.use({ viewport: { width: size.width, height: size.height }, colorScheme: scheme });
 
-      test('the app keeps a portrait shape', async ({ page }) => {
+      test('the app keeps a portrait shape and its one light scheme', async ({ page }) => {
         await openApp(page);
         const { left, width, height } = await column(page);
         if (size.width <= size.height) {
@@ -54,6 +54,10 @@ for (const size of SIZES) {
 
         const frame = webPage(page).locator('iframe').contentFrame();
         await expect(frame.getByRole('heading', { level: 1 })).toBeVisible();
+        const paper = await frame
+          .locator('body')
+          .evaluate((body) => getComputedStyle(body).backgroundColor);
+        expect(paper, 'the article is drawn light, as the app is').toBe(BACKGROUND);
         await screenshot(page, `screen-${size.name}-${scheme}-page`);
       });
     });
