@@ -11,6 +11,15 @@ const WEB_COPIES = ['android/app/src/main/assets/public', 'ios/App/App/public'];
 /** Files that Capacitor adds to each copy for Cordova plugins. */
 const ADDED_BY_CAPACITOR = new Set(['cordova.js', 'cordova_plugins.js']);
 
+/** What this app's native projects must carry. */
+export const appExpectations: NativeExpectations = {
+  appId: appConstants.packageName,
+  appName: appConstants.appName,
+  version: appConstants.appVersion,
+  versionCode: appConstants.versionCode,
+  scheme: 'velmorav3',
+};
+
 /**
  * Runs `npx cap sync` over the web build in dist/ and checks what CI can without the native
  * tool chains: the sync succeeds, rewrites no tracked file, leaves each native copy of the web
@@ -30,13 +39,7 @@ export function checkNativeProjects(root: string): string[] {
   }
   for (const copy of WEB_COPIES)
     problems.push(...treeDifferences(join(root, 'dist'), join(root, copy), copy));
-  const expected: NativeExpectations = {
-    appId: appConstants.packageName,
-    appName: appConstants.appName,
-    version: appConstants.appVersion,
-    versionCode: appConstants.versionCode,
-    scheme: 'velmorav3',
-  };
+  const expected = appExpectations;
   const read = (path: string) => readFileSync(join(root, path), 'utf8');
   problems.push(
     ...androidProblems(

@@ -3,20 +3,13 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appConstants } from '../../src/builder/app_constants';
-import { treeDifferences } from './check_native_projects';
-import { androidProblems, iosProblems, type NativeExpectations } from './native_values';
+import { appExpectations, treeDifferences } from './check_native_projects';
+import { androidProblems, iosProblems } from './native_values';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 
-const expected: NativeExpectations = {
-  appId: appConstants.packageName,
-  appName: appConstants.appName,
-  version: appConstants.appVersion,
-  versionCode: appConstants.versionCode,
-  scheme: 'velmorav3',
-};
+const expected = appExpectations;
 
 const android = {
   manifest: read('android/app/src/main/AndroidManifest.xml'),
