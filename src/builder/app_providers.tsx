@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { Provider } from 'jotai';
 import { createContext, type ReactNode } from 'react';
 import { LayoutDirectionContext } from '../builder_base/helpers/layout_direction';
+import { ToolkitTextsContext, toolkitTextsFor } from '../builder_base/helpers/toolkit_texts';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
@@ -13,7 +14,11 @@ import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_aud
 import type { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { createHolderScope } from '../builder_base/state/holder_scope';
 import type { AppStore } from './app_store';
-import { isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import {
+  canonicalLanguage,
+  isRightToLeft,
+  SupportedLocalesHelper,
+} from './helpers/supported_locales_helper';
 
 export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
 export const AudioPlayerScope = createHolderScope<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');
@@ -43,7 +48,8 @@ export function AppProviders({
   services: AppServices;
   children: ReactNode;
 }) {
-  const { direction } = useAppLocale();
+  const { locale, direction } = useAppLocale();
+  const texts = toolkitTextsFor(canonicalLanguage(locale.languageCode));
   return (
     <Provider store={store}>
       <AppServicesContext.Provider value={services}>
@@ -55,7 +61,9 @@ export function AppProviders({
                   <ThemeProvider theme={appModel.globalTheme}>
                     <CssBaseline />
                     <LayoutDirectionContext.Provider value={direction}>
-                      <AgreementScope>{children}</AgreementScope>
+                      <ToolkitTextsContext.Provider value={texts}>
+                        <AgreementScope>{children}</AgreementScope>
+                      </ToolkitTextsContext.Provider>
                     </LayoutDirectionContext.Provider>
                   </ThemeProvider>
                 </GamificationScope.Value>

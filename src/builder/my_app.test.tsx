@@ -1,6 +1,11 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../testing/render_with_app';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ENGLISH_TOOLKIT_TEXTS, toolkitTextsFor } from '../builder_base/helpers/toolkit_texts';
+import { AppBarActions } from '../builder_base/widgets/app_bar/app_bar_actions';
+import { LanguageCurrencySelectionAppBarWidget } from '../builder_base/widgets/language_currency_selection_app_bar_icon/language_currency_selection_app_bar_widget';
+import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_api_config_provider';
+import { renderApp, renderWithApp } from '../testing/render_with_app';
+import { createAppStore } from './app_store';
 import { WebViewActivity } from '../web_view_activity/models/web_view_activity';
 import { WebViewModel } from '../web_view_activity/models/web_view_model';
 import { buildAppModel } from './build_app_model';
@@ -48,13 +53,49 @@ describe('MyApp', () => {
   });
 });
 
-it('in a right-to-left locale the drawer comes in from the right', async () => {
-  vi.stubGlobal('navigator', { ...navigator, languages: ['ar-EG'] });
-  renderApp();
-  await act(async () => screen.getByRole('button', { name: 'Open navigation menu' }).click());
-  const menu = await screen.findByRole('navigation', { name: 'Navigation menu' });
-  expect(menu.closest('.MuiDrawer-paper')?.className).toContain('MuiDrawer-paperAnchorRight');
-  vi.unstubAllGlobals();
+describe.each([
+  ['ar-EG', 'ar'],
+  ['fa-IR', 'fa'],
+  ['he-IL', 'he'],
+  ['iw-IL', 'he'],
+  ['ps-AF', 'ps'],
+  ['ur-PK', 'ur'],
+])('with the device in %s', (tag, language) => {
+  const texts = toolkitTextsFor(language);
+  beforeEach(() => vi.stubGlobal('navigator', { ...navigator, languages: [tag] }));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("the toolkit's labels are in the locale's language, and the drawer comes in from the right", async () => {
+    expect(Object.values(texts)).not.toContain(ENGLISH_TOOLKIT_TEXTS.back);
+    renderApp();
+    await act(async () => screen.getByRole('button', { name: texts.openNavigationMenu }).click());
+    const menu = await screen.findByRole('navigation', { name: texts.navigationMenu });
+    expect(menu.closest('.MuiDrawer-paper')?.className).toContain('MuiDrawer-paperAnchorRight');
+    await act(async () => screen.getAllByRole('button', { name: 'Kashi Na 2' })[0].click());
+    const page = await screen.findByRole('region', { name: 'Web view page' });
+    expect(within(page).getByRole('button', { name: texts.back })).toBeTruthy();
+  });
+
+  it('an overflow menu and an anchored dialog use them too', async () => {
+    const action = (label: string) => ({
+      actionWidget: <span>{label}</span>,
+      menuItem: { label, value: () => {} },
+    });
+    const store = createAppStore();
+    store.set(ecommerceApiConfigProvider, { showLanguageCurrencySelector: true });
+    renderWithApp(
+      () => (
+        <>
+          <AppBarActions actions={['a', 'b', 'c', 'd'].map(action)} />
+          <LanguageCurrencySelectionAppBarWidget />
+        </>
+      ),
+      { store },
+    );
+    expect(screen.getByRole('button', { name: texts.showMenu })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Language and currency' }));
+    expect(await screen.findByRole('button', { name: texts.close })).toBeTruthy();
+  });
 });
 
 describe('the route tables', () => {

@@ -2,6 +2,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { styled } from '@mui/material/styles';
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { useLayoutDirection } from '../helpers/layout_direction';
+import { useToolkitTexts } from '../helpers/toolkit_texts';
 import { popupRoute, type AppRoute } from '../navigator/app_route';
 import { useNavigator, useNavigatorSelector } from '../navigator/navigator_context';
 
@@ -19,9 +20,7 @@ const Column = styled('div')({
 });
 const BodyArea = styled('div')({ flex: 1, minHeight: 0, position: 'relative' });
 const BottomArea = styled('div')({ flex: 'none' });
-const drawerPaperProps = {
-  paper: { 'aria-label': 'Navigation menu', sx: { width: 'min(304px, calc(100% - 56px))' } },
-};
+const drawerPaperSx = { width: 'min(304px, calc(100% - 56px))' };
 
 const ScaffoldContext = createContext<ScaffoldScope>({ hasDrawer: false, openDrawer: () => {} });
 
@@ -45,6 +44,11 @@ export function Scaffold({
   const navigator = useNavigator();
   // The drawer comes in from the leading edge.
   const direction = useLayoutDirection();
+  const { navigationMenu } = useToolkitTexts();
+  const drawerSlotProps = useMemo(
+    () => ({ paper: { 'aria-label': navigationMenu, sx: drawerPaperSx } }),
+    [navigationMenu],
+  );
   const drawerRoute = useRef<AppRoute | null>(null);
   const drawerOpen = useNavigatorSelector(
     (routes) => drawerRoute.current !== null && routes.includes(drawerRoute.current),
@@ -79,7 +83,7 @@ export function Scaffold({
           onClose={closeDrawer}
           disableBackdropTransition
           swipeAreaWidth={20}
-          slotProps={drawerPaperProps}
+          slotProps={drawerSlotProps}
         >
           {drawer}
         </SwipeableDrawer>

@@ -4,6 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useState, type ReactNode } from 'react';
+import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import type { AppBarAction } from '../../models/app_bar_action';
 
 /**
@@ -12,6 +13,7 @@ import type { AppBarAction } from '../../models/app_bar_action';
  */
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }): ReactNode {
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   if (actions.length <= 3) {
     return actions.map((action, i) => <Fragment key={i}>{action.actionWidget}</Fragment>);
@@ -24,7 +26,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
       ))}
       <IconButton
         color="inherit"
-        aria-label="Show menu"
+        aria-label={texts.showMenu}
         onClick={(e) => setAnchor(e.currentTarget)}
       >
         <MoreVertIcon />

@@ -2,6 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
+import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import { useCanPopRoute, useNavigator } from '../../navigator/navigator_context';
 import { useScaffold } from '../scaffold';
 
@@ -14,15 +15,20 @@ export function LeadingControl() {
   const scaffold = useScaffold();
   const navigator = useNavigator();
   const canPop = useCanPopRoute();
+  const texts = useToolkitTexts();
   if (!scaffold.hasDrawer && !canPop) return null;
   return (
     <Slot>
       {scaffold.hasDrawer ? (
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={scaffold.openDrawer}>
+        <IconButton
+          color="inherit"
+          aria-label={texts.openNavigationMenu}
+          onClick={scaffold.openDrawer}
+        >
           <MenuIcon />
         </IconButton>
       ) : (
-        <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
+        <IconButton color="inherit" aria-label={texts.back} onClick={() => navigator.maybePop()}>
           <BackArrow />
         </IconButton>
       )}

@@ -4,6 +4,7 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
+import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import { primaryTextStyle } from '../../theme/app_theme';
 import { withOpacity } from '../../theme/color_scheme';
 import { AlwaysVisibleScrollbar } from '../always_visible_scrollbar';
@@ -18,6 +19,7 @@ function namesImage(path: string): boolean {
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const theme = useTheme();
   const scheme = theme.colorScheme;
+  const texts = useToolkitTexts();
   const listRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
@@ -32,7 +34,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   return (
     <Box
       component="nav"
-      aria-label="Navigation menu"
+      aria-label={texts.navigationMenu}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <Box

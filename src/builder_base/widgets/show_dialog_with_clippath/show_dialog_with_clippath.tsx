@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Modal from '@mui/material/Modal';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import { popupRoute, type AppRoute } from '../../navigator/app_route';
 import { useNavigator, useNavigatorSelector } from '../../navigator/navigator_context';
 import { _CustomClipPath, toSvgPathData, type Size } from './custom_clip_path';
@@ -73,6 +74,7 @@ function ClippedDialog({
   close: () => void;
 }) {
   const { colorScheme } = useTheme();
+  const texts = useToolkitTexts();
   // The area mounts inside the modal's portal, after this view: measure once it exists.
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const [layout, setLayout] = useState<AreaLayout | undefined>(undefined);
@@ -140,7 +142,7 @@ function ClippedDialog({
             }}
           >
             <ButtonBase
-              aria-label="Close"
+              aria-label={texts.close}
               onClick={close}
               sx={{ width: anchorRect.width, height: anchorRect.height }}
             >
