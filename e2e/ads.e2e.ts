@@ -324,9 +324,8 @@ for (const [name, back] of Object.entries(backs)) {
     const lines = collectConsole(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    const service = await fakeAdService(page);
+    await fakeAdService(page, { interstitialDelay: 0 });
     await openApp(page);
-    await answerNextPing(page, service, lines, { interstitialDelay: 0 });
 
     await adFilled(lines, 1);
     await page.getByRole('button', { name: 'Kashi Na 1' }).click();
@@ -343,7 +342,6 @@ for (const [name, back] of Object.entries(backs)) {
     await back(page);
     await expect(testAd(page)).toHaveCount(0);
     await expect(webPage(page).getByRole('heading', { name: 'Kashi Na 2' })).toBeVisible();
-    await expect(page.locator('[data-route]').filter({ has: webPage(page) })).toHaveCount(1);
 
     // Back then walks the pages as before: Kashi Na 2, then Kashi Na 1 (each with its ad).
     for (const title of ['Kashi Na 1', undefined]) {

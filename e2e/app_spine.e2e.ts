@@ -52,6 +52,15 @@ test('the header scrolls away with the cards and the scroll position survives a 
 test('the tool bar fades out as the header scrolls away', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 600 });
   await openApp(page);
+  // The grid's scroll view, once its styles are in.
+  await expect
+    .poll(() =>
+      dashboardScroller(page).then(
+        () => true,
+        () => false,
+      ),
+    )
+    .toBe(true);
   const scroller = await dashboardScroller(page);
   const title = page.getByRole('heading', { name: 'Ostriv' });
   // What the reader sees: the opacities of the title and everything around it, multiplied.
