@@ -403,3 +403,41 @@ test.describe('with the system in dark mode', () => {
     await expect.poll(paper).toBe('rgb(241, 247, 245)');
   });
 });
+
+test('a page’s own history.back() and javascript: links walk the page’s history, never out of its screen', async ({
+  page,
+}) => {
+  const pageWith = (title: string, body: string) =>
+    `<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1>${body}`;
+  await servePage(
+    page,
+    `**/downloaded_assets/${PAGES[0].route}/index.html`,
+    pageWith(
+      'First',
+      '<p><a href="more.html">On</a></p><p><button onclick="history.back()">Back from here</button></p>',
+    ),
+  );
+  await servePage(
+    page,
+    `**/downloaded_assets/${PAGES[0].route}/more.html`,
+    pageWith(
+      'Second',
+      '<p><a href="javascript:history.back()">Back by link</a></p>' +
+        '<p><a href="javascript:document.title = \'ran\'">Run</a></p>',
+    ),
+  );
+  await openApp(page);
+  await openFromCard(page, 0, 'First');
+  await settle(page);
+  await content(page).getByRole('button', { name: 'Back from here' }).click();
+  await content(page).getByRole('link', { name: 'On' }).click();
+  await expect(heading(page)).toHaveText('Second');
+  await expect(topPage(page)).toHaveCount(1);
+
+  await content(page).getByRole('link', { name: 'Run' }).click();
+  await expect.poll(async () => (await shownDocument(page)).title()).toBe('ran');
+  await content(page).getByRole('link', { name: 'Back by link' }).click();
+  await expect(heading(page)).toHaveText('First');
+  await back(page);
+  await expect(topPage(page)).toHaveCount(0);
+});

@@ -248,6 +248,9 @@ export class IframeWebViewController implements WebViewController {
       case 'navigate':
         this.onPageNavigation(message.written, message.url, message.user, frame);
         return;
+      case 'history':
+        if (frame === this.shown) this.goBackOrForward(message.steps);
+        return;
       case 'pull':
         if (frame === this.shown) this.refreshHandle?.pull(message.distance);
         return;

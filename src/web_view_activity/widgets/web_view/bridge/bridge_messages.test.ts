@@ -13,6 +13,7 @@ describe('messages from a page', () => {
     [{ kind: 'storage', op: 'remove', key: 'k' }],
     [{ kind: 'storage', op: 'clear' }],
     [{ kind: 'resource', url: 'http://x/a.jpg' }],
+    [{ kind: 'history', steps: -1 }],
   ])('are read when of a known shape: %j', (fields) => {
     expect(readPageMessage(message(fields))).toEqual(fields);
   });
@@ -23,6 +24,8 @@ describe('messages from a page', () => {
     ['another channel', { channel: 'other', kind: 'hello' }],
     ['no channel', { kind: 'hello' }],
     ['an unknown kind', message({ kind: 'eval', code: 'x' })],
+    ['a history move of no steps', message({ kind: 'history', steps: 0 })],
+    ['a history move of part of a step', message({ kind: 'history', steps: -0.5 })],
     ['a negative pull', message({ kind: 'pull', distance: -1 })],
     ['a pull of no number', message({ kind: 'pull', distance: Number.NaN })],
     ['a navigation without its reader flag', message({ kind: 'navigate', written: 'a', url: 'a' })],

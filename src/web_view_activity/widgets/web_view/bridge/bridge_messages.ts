@@ -16,6 +16,8 @@ export type PageMessage =
       readonly user: boolean;
     }
   | { readonly kind: 'pull'; readonly distance: number }
+  /** The page's own history.back(), forward() or go(n). */
+  | { readonly kind: 'history'; readonly steps: number }
   /** A file of the page that a page shown from its text could not load. */
   | { readonly kind: 'resource'; readonly url: string }
   | { readonly kind: 'release' }
@@ -48,6 +50,10 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
         : undefined;
     case 'resource':
       return isText(m.url, MAX_URL_LENGTH) ? { kind: 'resource', url: m.url } : undefined;
+    case 'history':
+      return Number.isSafeInteger(m.steps) && m.steps !== 0
+        ? { kind: 'history', steps: m.steps as number }
+        : undefined;
     case 'pull':
       return typeof m.distance === 'number' && Number.isFinite(m.distance) && m.distance >= 0
         ? { kind: 'pull', distance: m.distance }

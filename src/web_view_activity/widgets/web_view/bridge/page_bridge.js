@@ -214,6 +214,19 @@
     return replaceState.call(this, state, unused, url);
   };
 
+  // Going back or forward from the page walks the web view's own history, as in any web view:
+  // never the app's, and never out of the page's screen.
+  History.prototype.go = function (steps) {
+    var count = Math.trunc(Number(steps)) || 0;
+    if (count !== 0) post({ kind: 'history', steps: count });
+  };
+  History.prototype.back = function () {
+    post({ kind: 'history', steps: -1 });
+  };
+  History.prototype.forward = function () {
+    post({ kind: 'history', steps: 1 });
+  };
+
   var navigation = window.navigation;
   if (navigation && navigation.addEventListener) {
     navigation.addEventListener('navigate', function (event) {
@@ -237,13 +250,32 @@
     });
   }
 
+  // A script address runs in the page, as a browser runs it; the engine runs none in a frame of
+  // an opaque origin, so the bridge does, in the page's global scope.
+  function proceed(url) {
+    var script = /^\s*javascript:/i.exec(url);
+    if (script === null) {
+      passing.add(url);
+      location.href = url;
+      return;
+    }
+    var code = url.slice(script[0].length);
+    try {
+      code = decodeURIComponent(code);
+    } catch {
+      // Run as written.
+    }
+    setTimeout(function () {
+      (0, eval)(code);
+    }, 0);
+  }
+
   // The app allows some addresses to proceed here, as a browser would (script and about: links).
   window.addEventListener('message', function (event) {
     var data = event.data;
     if (event.source !== parent || !data || data.channel !== CHANNEL) return;
     if (data.kind === 'proceed' && typeof data.url === 'string') {
-      passing.add(data.url);
-      location.href = data.url;
+      proceed(data.url);
     } else if (data.kind === 'resource' && typeof data.url === 'string') {
       supply(data.url, new Blob([data.bytes], { type: data.type }));
     }
