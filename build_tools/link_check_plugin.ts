@@ -17,22 +17,21 @@ interface ActivityLike {
  * listed by scheme only, never fetched.
  */
 export function checkShippedLinksAtBuild(): Plugin {
-  let config: ResolvedConfig;
   return {
     name: 'check-shipped-links',
     apply: 'build',
-    configResolved(resolved) {
-      config = resolved;
-    },
-    async buildStart() {
+    // Before anything is built, so that a failed check leaves no half-made output behind.
+    async configResolved(config) {
       if (config.build.ssr || config.publicDir === '') return;
       const assetsDir = join(config.publicDir, 'downloaded_assets');
       const routes = await appRoutes(config);
       const { problems, outside } = checkShippedLinks(assetsDir, routes, resolve(config.root));
       if (problems.length > 0) {
-        this.error(
+        const error = new Error(
           `${problems.length} link(s) in the shipped pages cannot work:\n${describeProblems(problems)}`,
         );
+        error.stack = error.message;
+        throw error;
       }
       if (outside.size > 0) {
         config.logger.info(`Links handed to other apps (not fetched): ${describeOutside(outside)}`);
