@@ -41,8 +41,8 @@ const onHolders = ({ searchQuery }: SearchHolders) => {
   if (!params.has('results')) return;
   const titles = [webviewModel1724538899672803(), aboutModel1724538899684782()];
   searchQuery?.publish(
-    new SearchQueryResults(
-      titles.map((model) => new SearchResult(model)),
+    SearchQueryResults(
+      titles.map((model) => SearchResult(model)),
       false,
     ),
   );

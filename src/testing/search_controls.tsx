@@ -30,7 +30,7 @@ function OpenSearchControl({ onHolders }: { onHolders?: (holders: SearchHolders)
     <IconButton
       color="inherit"
       aria-label="Open search"
-      onClick={() => searchBar.add(new OpenSearchBarEvent())}
+      onClick={() => searchBar.add(OpenSearchBarEvent())}
     >
       <SearchIcon />
     </IconButton>

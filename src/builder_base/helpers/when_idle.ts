@@ -1,9 +1,15 @@
-/** Runs `task` when the browser is idle (or soon, where it cannot tell); returns a canceller. */
+/** Where idleness cannot be told, a task waits this long, or its timeout if that is shorter. */
+const FALLBACK_DELAY_MS = 200;
+
+/**
+ * Runs `task` when the browser is idle, and at the latest after `timeoutMs` (sooner where the
+ * browser cannot tell idleness); returns a canceller.
+ */
 export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
   if (typeof window.requestIdleCallback === 'function') {
     const id = window.requestIdleCallback(task, { timeout: timeoutMs });
     return () => window.cancelIdleCallback(id);
   }
-  const id = window.setTimeout(task, 200);
+  const id = window.setTimeout(task, Math.min(FALLBACK_DELAY_MS, timeoutMs));
   return () => window.clearTimeout(id);
 }

@@ -57,10 +57,5 @@ export abstract class Bloc<E, S> extends Cubit<S> {
       .catch((error: unknown) => console.error(error));
   }
 
-  /** Resolves once every event added so far has been handled (used by tests and hosts). */
-  settled(): Promise<void> {
-    return this.queue;
-  }
-
   protected abstract onEvent(event: E): void | Promise<void>;
 }

@@ -29,7 +29,7 @@ function run(inputs: Input[]) {
   const log: string[] = [];
   const controller = new RecordingController(log);
   cubit.onCreated(controller);
-  cubit.subscribe(() => log.push(cubit.state.constructor.name));
+  cubit.subscribe(() => log.push(cubit.state.kind));
   for (const input of inputs) {
     if (input[0] === 'progress') cubit.onProgressChanged(input[1]);
     else if (input[0] === 'finished') cubit.onLoadFinished();
@@ -40,7 +40,7 @@ function run(inputs: Input[]) {
 
 describe('WebViewCubit', () => {
   it('starts initial', () => {
-    expect(new WebViewCubit().state.constructor.name).toBe('WebViewInitial');
+    expect(new WebViewCubit().state.kind).toBe('WebViewInitial');
   });
 
   it.each<[string, Input[], string[]]>([

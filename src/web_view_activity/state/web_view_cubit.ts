@@ -3,12 +3,7 @@ import { createHolderScope } from '../../builder_base/state/holder_scope';
 import { ERROR_PAGE_ASSET, isErrorPage } from '../error_page';
 import { PullToRefreshHandle } from '../widgets/web_view/pull_to_refresh_handle';
 import type { WebViewController } from '../widgets/web_view/web_view_types';
-import {
-  WebViewInitial,
-  WebViewRefreshed,
-  WebViewRefreshing,
-  type WebViewState,
-} from './web_view_state';
+import type { WebViewState } from './web_view_state';
 
 /** The state of one web page screen: its web view's controller, pull-to-refresh and loading. */
 export class WebViewCubit extends Cubit<WebViewState> {
@@ -17,7 +12,7 @@ export class WebViewCubit extends Cubit<WebViewState> {
   readonly refreshHandle: PullToRefreshHandle;
 
   constructor() {
-    super(new WebViewInitial());
+    super({ kind: 'WebViewInitial' });
     this.refreshHandle = new PullToRefreshHandle(() => this.viewController?.reload());
   }
 
@@ -38,12 +33,12 @@ export class WebViewCubit extends Cubit<WebViewState> {
 
   onProgressChanged(progress: number): void {
     if (progress === 100) this.endRefreshing();
-    else this.emit(new WebViewRefreshing());
+    else this.emit({ kind: 'WebViewRefreshing' });
   }
 
   endRefreshing(): void {
     void this.refreshHandle.endRefreshing();
-    this.emit(new WebViewRefreshed());
+    this.emit({ kind: 'WebViewRefreshed' });
   }
 }
 

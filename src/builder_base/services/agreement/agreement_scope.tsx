@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Cubit } from '../../state/cubit';
 import { createHolderScope, useHolderState } from '../../state/holder_scope';
 
-export abstract class AgreementState {}
-export class AgreementInitialState extends AgreementState {}
-export class AgreementDisabledState extends AgreementState {}
+export type AgreementState =
+  { readonly kind: 'AgreementInitialState' } | { readonly kind: 'AgreementDisabledState' };
 
 export interface AgreementDao {
   isAgreementEnabled(): Promise<boolean>;
@@ -19,7 +18,7 @@ export class AgreementDaoImpl implements AgreementDao {
 
 export class AgreementCubit extends Cubit<AgreementState> {
   constructor(readonly agreementDao: AgreementDao = new AgreementDaoImpl()) {
-    super(new AgreementInitialState());
+    super({ kind: 'AgreementInitialState' });
     void this.check();
   }
 
@@ -31,7 +30,7 @@ export class AgreementCubit extends Cubit<AgreementState> {
   private async settledState(): Promise<AgreementState> {
     return (await this.agreementDao.isAgreementEnabled())
       ? this.state
-      : new AgreementDisabledState();
+      : { kind: 'AgreementDisabledState' };
   }
 }
 

@@ -1,9 +1,9 @@
 import { useHolderState } from '../../state/holder_scope';
-import { GamificationActiveState, GamificationScope } from './gamification_cubit';
+import { GamificationScope } from './gamification_cubit';
 
 /** The gamification layer over a screen: an empty box unless gamification is active. */
 export function GamificationBuilder({ route }: { route: string }) {
   const state = useHolderState(GamificationScope.useHolder());
-  if (!(state instanceof GamificationActiveState)) return null;
+  if (state.kind !== 'GamificationActiveState') return null;
   return <div data-gamification-route={route} />;
 }

@@ -45,8 +45,8 @@ const frames = [
   },
 ];
 
-const page1 = new SearchResult(webviewModel1724538899672803());
-const page2 = new SearchResult(webviewModel1724538899680497());
+const page1 = SearchResult(webviewModel1724538899672803());
+const page2 = SearchResult(webviewModel1724538899680497());
 
 /** What a reader of the screen finds: the content, or the overlay's form. */
 function shown(contentIsVisible: boolean) {
@@ -70,12 +70,12 @@ describe.each(frames)('the search overlay of the $name', (frame) => {
   }
 
   it.each([
-    { state: new SearchQueryEmpty(), shows: 'content' },
-    { state: new SearchQueryFailed([page1], true), shows: 'error' },
-    { state: new SearchQueryResults([], true), shows: 'spinner' },
-    { state: new SearchQueryResults([], false), shows: 'no matches' },
-    { state: new SearchQueryResults([page1, page2], false), shows: 'Kashi Na 1 + Kashi Na 2' },
-    { state: new SearchQueryResults([page1], true), shows: 'bar + Kashi Na 1' },
+    { state: SearchQueryEmpty(), shows: 'content' },
+    { state: SearchQueryFailed([page1], true), shows: 'error' },
+    { state: SearchQueryResults([], true), shows: 'spinner' },
+    { state: SearchQueryResults([], false), shows: 'no matches' },
+    { state: SearchQueryResults([page1, page2], false), shows: 'Kashi Na 1 + Kashi Na 2' },
+    { state: SearchQueryResults([page1], true), shows: 'bar + Kashi Na 1' },
   ])(
     '$state.constructor.name (loading $state.isLoading, $state.results.length results) shows $shows',
     ({ state, shows }) => {
@@ -87,14 +87,14 @@ describe.each(frames)('the search overlay of the $name', (frame) => {
 
   it('returning to the empty state brings the content back', () => {
     const { publish, contentIsVisible } = mount();
-    publish(new SearchQueryResults([], false));
-    publish(new SearchQueryEmpty());
+    publish(SearchQueryResults([], false));
+    publish(SearchQueryEmpty());
     expect(contentIsVisible()).toBe(true);
   });
 
   it('a tap on the overlay outside the rows hides the keyboard and does not navigate', () => {
     const { publish } = mount();
-    publish(new SearchQueryResults([], false));
+    publish(SearchQueryResults([], false));
     const field = document.createElement('input');
     document.body.append(field);
     field.focus();
@@ -109,7 +109,7 @@ describe('a result row', () => {
     let holders: SearchHolders | undefined;
     const { navigator } = renderWithApp(() => frames[0].mount((h) => (holders = h)));
     navigator.routeTable = new Map([[page2.item.route, () => <div>Page two</div>]]);
-    act(() => holders!.searchQuery!.publish(new SearchQueryResults([page2], false)));
+    act(() => holders!.searchQuery!.publish(SearchQueryResults([page2], false)));
     const overlay = screen.getByRole('button', { name: 'Kashi Na 2' }).closest('ul')!;
     fireEvent.click(within(overlay).getByRole('button', { name: 'Kashi Na 2' }));
     await act(async () => {});

@@ -3,14 +3,14 @@ import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../state/holder_scope';
-import { SearchQueryFailed, type SearchQueryState } from './search_query_cubit';
+import type { SearchQueryState } from './search_query_cubit';
 import { SearchQueryScope } from './search_query_scope';
 
 /** Which of the overlay's forms a query state shows. */
 export type SearchOverlayForm = 'error' | 'progress' | 'noMatches' | 'results';
 
 export function searchOverlayForm(state: SearchQueryState): SearchOverlayForm {
-  if (state instanceof SearchQueryFailed) return 'error';
+  if (state.kind === 'SearchQueryFailed') return 'error';
   if (state.results.length === 0) return state.isLoading ? 'progress' : 'noMatches';
   return 'results';
 }

@@ -1,13 +1,12 @@
 import { Cubit } from '../../../state/cubit';
 import { createHolderScope } from '../../../state/holder_scope';
 
-export abstract class BannerState {}
-export class BannerStateInitial extends BannerState {}
+export type BannerState = { readonly kind: 'BannerStateInitial' };
 
 /** The banner strip is built through this holder's state; nothing changes it. */
 export class BannerStateCubit extends Cubit<BannerState> {
   constructor() {
-    super(new BannerStateInitial());
+    super({ kind: 'BannerStateInitial' });
   }
 }
 

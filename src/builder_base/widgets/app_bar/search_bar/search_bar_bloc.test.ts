@@ -3,12 +3,14 @@ import {
   CloseSearchBarEvent,
   OpenSearchBarEvent,
   SearchBarBloc,
-  SearchBarClosedState,
-  SearchBarEvent,
-  SearchBarOpenState,
+  type SearchBarEvent,
 } from './search_bar_bloc';
 
-class UnknownEvent extends SearchBarEvent {}
+/** An event of a kind the bloc has no handler for (as from an older or newer sender). */
+const unknownEvent = { kind: 'UnknownEvent' } as unknown as SearchBarEvent;
+
+/** Events are handled in later turns of the event loop: let them all run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function mountedInput(bloc: SearchBarBloc): HTMLInputElement {
   const input = document.createElement('input');
@@ -21,55 +23,55 @@ describe('SearchBarBloc', () => {
   it.each([
     {
       from: 'closed',
-      events: [new OpenSearchBarEvent()],
-      state: SearchBarOpenState,
+      events: [OpenSearchBarEvent()],
+      state: 'SearchBarOpenState',
       published: 1,
       focused: true,
     },
     {
       from: 'open',
-      events: [new CloseSearchBarEvent()],
-      state: SearchBarClosedState,
+      events: [CloseSearchBarEvent()],
+      state: 'SearchBarClosedState',
       published: 1,
       focused: false,
     },
     {
       from: 'open',
-      events: [new OpenSearchBarEvent()],
-      state: SearchBarOpenState,
+      events: [OpenSearchBarEvent()],
+      state: 'SearchBarOpenState',
       published: 0,
       focused: true,
     },
     {
       from: 'closed',
-      events: [new CloseSearchBarEvent()],
-      state: SearchBarClosedState,
+      events: [CloseSearchBarEvent()],
+      state: 'SearchBarClosedState',
       published: 0,
       focused: false,
     },
     {
       from: 'open',
-      events: [new UnknownEvent()],
-      state: SearchBarOpenState,
+      events: [unknownEvent],
+      state: 'SearchBarOpenState',
       published: 0,
       focused: false,
     },
     {
       from: 'closed',
-      events: [new OpenSearchBarEvent(), new CloseSearchBarEvent(), new OpenSearchBarEvent()],
-      state: SearchBarOpenState,
+      events: [OpenSearchBarEvent(), CloseSearchBarEvent(), OpenSearchBarEvent()],
+      state: 'SearchBarOpenState',
       published: 3,
       focused: true,
     },
   ])(
-    '$from + $events.length event(s) → $state.name, $published published',
+    '$from + $events.length event(s) → $state, $published published',
     async ({ from, events, state, published, focused }) => {
       const bloc = new SearchBarBloc();
       const input = mountedInput(bloc);
       const node = bloc.state.focusNode;
       if (from === 'open') {
-        bloc.add(new OpenSearchBarEvent());
-        await bloc.settled();
+        bloc.add(OpenSearchBarEvent());
+        await settle();
       }
       const seen: unknown[] = [];
       bloc.subscribe(() => seen.push(bloc.state));
@@ -77,12 +79,10 @@ describe('SearchBarBloc', () => {
       input.blur();
 
       for (const event of events) bloc.add(event);
-      expect(bloc.state).toBeInstanceOf(
-        from === 'open' ? SearchBarOpenState : SearchBarClosedState,
-      );
-      await bloc.settled();
+      expect(bloc.state.kind).toBe(from === 'open' ? 'SearchBarOpenState' : 'SearchBarClosedState');
+      await settle();
 
-      expect(bloc.state).toBeInstanceOf(state);
+      expect(bloc.state.kind).toBe(state);
       expect(seen).toHaveLength(published);
       expect(bloc.state.focusNode).toBe(node);
       expect(document.activeElement === input).toBe(focused);
@@ -93,7 +93,7 @@ describe('SearchBarBloc', () => {
   it('starts closed and releases its one focus node when closed', () => {
     const bloc = new SearchBarBloc();
     const node = bloc.state.focusNode;
-    expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
+    expect(bloc.state).toMatchObject({ kind: 'SearchBarClosedState' });
     bloc.close();
     expect(node.isDisposed).toBe(true);
   });

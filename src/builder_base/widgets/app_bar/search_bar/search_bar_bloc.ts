@@ -1,30 +1,47 @@
 import { Bloc } from '../../../state/cubit';
 import { FocusNode } from './focus_node';
 
-export abstract class SearchBarEvent {}
-export class OpenSearchBarEvent extends SearchBarEvent {}
-export class CloseSearchBarEvent extends SearchBarEvent {}
+export type OpenSearchBarEvent = { readonly kind: 'OpenSearchBarEvent' };
+export type CloseSearchBarEvent = { readonly kind: 'CloseSearchBarEvent' };
+export type SearchBarEvent = OpenSearchBarEvent | CloseSearchBarEvent;
+export const OpenSearchBarEvent = (): OpenSearchBarEvent => ({ kind: 'OpenSearchBarEvent' });
+export const CloseSearchBarEvent = (): CloseSearchBarEvent => ({ kind: 'CloseSearchBarEvent' });
 
-export abstract class SearchBarState {
-  constructor(readonly focusNode: FocusNode) {}
-}
-export class SearchBarOpenState extends SearchBarState {}
-export class SearchBarClosedState extends SearchBarState {}
+export type SearchBarOpenState = {
+  readonly kind: 'SearchBarOpenState';
+  readonly focusNode: FocusNode;
+};
+export type SearchBarClosedState = {
+  readonly kind: 'SearchBarClosedState';
+  readonly focusNode: FocusNode;
+};
+export type SearchBarState = SearchBarOpenState | SearchBarClosedState;
+export const SearchBarOpenState = (focusNode: FocusNode): SearchBarOpenState => ({
+  kind: 'SearchBarOpenState',
+  focusNode,
+});
+export const SearchBarClosedState = (focusNode: FocusNode): SearchBarClosedState => ({
+  kind: 'SearchBarClosedState',
+  focusNode,
+});
 
 /** Whether the screen's search bar is open; owns the one focus handle of its text field. */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
   constructor() {
-    super(new SearchBarClosedState(new FocusNode()));
+    super(SearchBarClosedState(new FocusNode()));
   }
 
   protected onEvent(event: SearchBarEvent): void {
     const focusNode = this.state.focusNode;
-    if (event instanceof OpenSearchBarEvent) {
-      this.emit(new SearchBarOpenState(focusNode));
-      focusNode.requestFocus();
-    } else if (event instanceof CloseSearchBarEvent) {
-      this.emit(new SearchBarClosedState(focusNode));
-      focusNode.unfocus();
+    switch (event.kind) {
+      case 'OpenSearchBarEvent':
+        this.emit(SearchBarOpenState(focusNode));
+        focusNode.requestFocus();
+        break;
+      case 'CloseSearchBarEvent':
+        this.emit(SearchBarClosedState(focusNode));
+        focusNode.unfocus();
+        break;
     }
   }
 

@@ -1,36 +1,65 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AnimationController, ease } from './animation_controller';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export const SEARCH_BAR_SLIDE_MS = 400;
 
-/** How far (0 to 1) a bar at controller value `t` is revealed. */
-export function revealedFraction(t: number): number {
-  return ease(t);
-}
+/** Where the platform has no animations, the bar shows and hides at once. */
+const canSlide = typeof Element !== 'undefined' && 'animate' in Element.prototype;
+
+/** The slide in, from off the right-hand edge to in place; closing plays it backwards. */
+const SLIDE_IN: Keyframe[] = [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
 
 /**
- * Reveals its child from the right-hand edge: the visible width is the curved value times the
- * child's full width, and the child stays anchored at its left edge within it, so its leading
- * part shows first.
+ * Reveals its child from the right-hand edge: the child slides in over 400 ms on the "ease"
+ * curve, anchored at its left edge, so its leading part shows first. Closing plays the same slide
+ * backwards from wherever it is, so a reversal midway continues without a jump and takes only
+ * the time its remaining distance needs.
  */
 function SearchBarSizeTransition({ isOpen, child }: { isOpen: boolean; child: ReactNode }) {
-  const [controller] = useState(() => new AnimationController(SEARCH_BAR_SLIDE_MS));
-  const value = useSyncExternalStore(
-    controller.subscribe,
-    controller.getValue,
-    controller.getValue,
-  );
+  const slider = useRef<HTMLDivElement>(null);
+  const slide = useRef<Animation | null>(null);
+  // Out of sight (and out of reach) once it has fully slid out; shown from the moment it opens.
+  const [slidOut, setSlidOut] = useState(!isOpen);
+  const [shownOpen, setShownOpen] = useState(isOpen);
+  if (shownOpen !== isOpen) {
+    setShownOpen(isOpen);
+    if (isOpen) setSlidOut(false);
+  }
 
-  useEffect(() => {
-    if (isOpen) controller.forward();
-    else controller.reverse();
-  }, [controller, isOpen]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  // One animation for the bar's life, held at its start (out) or end (in).
+  useLayoutEffect(() => {
+    const element = slider.current;
+    if (element === null || !canSlide) return;
+    const animation = element.animate(SLIDE_IN, {
+      duration: SEARCH_BAR_SLIDE_MS,
+      easing: 'ease',
+      fill: 'both',
+    });
+    animation.pause();
+    slide.current = animation;
+    return () => {
+      animation.cancel();
+      slide.current = null;
+    };
+  }, []);
 
-  const fraction = revealedFraction(value);
-  // Shown (and focusable) from the moment it opens; hidden once it has fully slid out.
-  const hidden = !isOpen && fraction === 0;
+  useLayoutEffect(() => {
+    const animation = slide.current;
+    if (animation === null) return;
+    const at = Number(animation.currentTime ?? 0);
+    animation.updatePlaybackRate(isOpen ? 1 : -1);
+    animation.onfinish = () => {
+      if (!isOpen) setSlidOut(true);
+    };
+    // Already where it is going (a bar that never moved): only the finish is left.
+    if (isOpen ? at >= SEARCH_BAR_SLIDE_MS : at <= 0) animation.finish();
+    else animation.play();
+    return () => {
+      animation.onfinish = null;
+    };
+  }, [isOpen]);
+
+  const hidden = !isOpen && (slidOut || !canSlide);
   return (
     // Inline pointer-events: the host lets its direct children take taps, but the hidden part
     // of this box must leave the tool bar below it usable.
@@ -39,11 +68,12 @@ function SearchBarSizeTransition({ isOpen, child }: { isOpen: boolean; child: Re
       sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
       <Box
+        ref={slider}
         aria-hidden={hidden ? true : undefined}
         inert={hidden ? true : undefined}
         style={{
           pointerEvents: hidden ? 'none' : 'auto',
-          transform: `translateX(${(1 - fraction) * 100}%)`,
+          transform: isOpen ? undefined : 'translateX(100%)',
           visibility: hidden ? 'hidden' : 'visible',
         }}
         sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}

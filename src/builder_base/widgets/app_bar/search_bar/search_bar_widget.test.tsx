@@ -16,14 +16,12 @@ import { renderWithApp } from '../../../../testing/render_with_app';
 import type { AppNavigator } from '../../../navigator/app_navigator';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildAppModel } from '../../../../builder/build_app_model';
-import {
-  CloseSearchBarEvent,
-  OpenSearchBarEvent,
-  SearchBarBloc,
-  SearchBarClosedState,
-} from './search_bar_bloc';
+import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc } from './search_bar_bloc';
 import { SearchBarScope } from './search_bar_scope';
 import { _SearchTextField } from './search_text_field';
+
+/** Search bar events are handled in later turns of the event loop: let them all run. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const frames = [
   {
@@ -50,9 +48,9 @@ function mountFrame(frame: (typeof frames)[number]) {
   return { ...rendered, holders: () => holders! };
 }
 
-async function openBar(holders: SearchHolders) {
+async function openBar() {
   fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
-  await act(() => holders.searchBar.settled());
+  await act(settle);
 }
 
 const searchField = () => screen.queryByRole('textbox', { name: 'Search' });
@@ -88,13 +86,13 @@ describe.each(frames)('the search bar of the $name', (frame) => {
     'while open, $back closes the bar and keeps the screen; the next back leaves',
     async ({ press }) => {
       const { navigator, holders } = mountFrame(frame);
-      await openBar(holders());
+      await openBar();
       expect(searchField()).not.toBeNull();
 
       press(navigator);
-      await act(() => holders().searchBar.settled());
+      await act(settle);
 
-      expect(holders().searchBar.state).toBeInstanceOf(SearchBarClosedState);
+      expect(holders().searchBar.state).toMatchObject({ kind: 'SearchBarClosedState' });
       expect(navigator.routes.map((r) => r.name)).toEqual(['/below', '/under-test']);
       expect(navigator.maybePop()).toBe('popped');
     },
@@ -137,19 +135,19 @@ describe('the search field', () => {
     '"$button" reports $reports and leaves the field empty for the next opening',
     async ({ button, reports }) => {
       const { bloc, onChanged, field } = mountField();
-      bloc.add(new OpenSearchBarEvent());
-      await act(() => bloc.settled());
+      bloc.add(OpenSearchBarEvent());
+      await act(settle);
       await userEvent.type(field(), 'kas');
       expect(onChanged.mock.calls.map(([text]) => text)).toEqual(['k', 'ka', 'kas']);
       onChanged.mockClear();
 
       fireEvent.click(screen.getByRole('button', { name: button }));
-      await act(() => bloc.settled());
+      await act(settle);
       expect(onChanged.mock.calls.map(([text]) => text)).toEqual(reports);
-      expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
+      expect(bloc.state).toMatchObject({ kind: 'SearchBarClosedState' });
 
-      bloc.add(new OpenSearchBarEvent());
-      await act(() => bloc.settled());
+      bloc.add(OpenSearchBarEvent());
+      await act(settle);
       expect(field().value).toBe('');
     },
   );
@@ -158,8 +156,8 @@ describe('the search field', () => {
     const { bloc, onChanged, field } = mountField();
     await userEvent.type(field(), 'ab');
     onChanged.mockClear();
-    bloc.add(new CloseSearchBarEvent());
-    await act(() => bloc.settled());
+    bloc.add(CloseSearchBarEvent());
+    await act(settle);
     expect(onChanged).not.toHaveBeenCalled();
     expect(field().value).toBe('ab');
   });

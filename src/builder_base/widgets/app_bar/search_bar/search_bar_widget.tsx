@@ -2,7 +2,7 @@ import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { usePopGuard } from '../../../navigator/navigator_context';
 import { useHolderState } from '../../../state/holder_scope';
-import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from './search_bar_bloc';
+import { CloseSearchBarEvent } from './search_bar_bloc';
 import { SearchBarScope } from './search_bar_scope';
 import { _SearchBarSizeTransition } from './search_bar_size_transition';
 import { _SearchTextField } from './search_text_field';
@@ -32,15 +32,15 @@ export function SearchBarWidget({
 }) {
   const bloc = SearchBarScope.useHolder();
   const state = useHolderState(bloc);
-  const isOpen = !(state instanceof SearchBarClosedState);
+  const isOpen = state.kind !== 'SearchBarClosedState';
   // The field is built the first time the bar opens: until then the bar is zero wide, and
   // building a text field on every screen would slow every screen's first paint.
   const [fieldBuilt, setFieldBuilt] = useState(false);
   if (isOpen && !fieldBuilt) setFieldBuilt(true);
 
   usePopGuard({
-    canPop: () => !(bloc.state instanceof SearchBarOpenState),
-    onPopBlocked: () => bloc.add(new CloseSearchBarEvent()),
+    canPop: () => bloc.state.kind !== 'SearchBarOpenState',
+    onPopBlocked: () => bloc.add(CloseSearchBarEvent()),
   });
 
   return (

@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { withOpacity } from '../../../theme/color_scheme';
 import { useHolderState } from '../../../state/holder_scope';
-import { CloseSearchBarEvent, SearchBarClosedState } from './search_bar_bloc';
+import { CloseSearchBarEvent } from './search_bar_bloc';
 import { SearchBarScope } from './search_bar_scope';
 
 /**
@@ -29,7 +29,7 @@ function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
   useEffect(
     () =>
       bloc.subscribe(() => {
-        if (bloc.state instanceof SearchBarClosedState) onClosed();
+        if (bloc.state.kind === 'SearchBarClosedState') onClosed();
       }),
     [bloc],
   );
@@ -37,11 +37,11 @@ function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
   const clearAndClose = () => {
     setText('');
     onChanged('');
-    bloc.add(new CloseSearchBarEvent());
+    bloc.add(CloseSearchBarEvent());
   };
   const submitAndClose = () => {
     onChanged(text);
-    bloc.add(new CloseSearchBarEvent());
+    bloc.add(CloseSearchBarEvent());
   };
 
   return (
