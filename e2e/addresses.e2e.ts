@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
 const PAGE_1 = 'custompage_1691711456_e3f2f9a42d';
+const PAGE_2 = 'custompage_1691711527_0386ae7687';
 const PAGE_3 = 'custompage_1691711581_06686f96c2';
 
 function topPage(page: Page) {
@@ -45,6 +46,28 @@ test('each screen has an address, and a reload shows the same screen over the da
   await page.reload();
   await expectPage(page, 'Kashi Na 3', 'Lake Tysha after dark');
   expect(hash(page)).toBe(`#/${PAGE_3}`);
+  await backToDashboard(page);
+});
+
+test('a screen reached through other pages comes back alone over the dashboard on reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Kashi Na 1' }).click();
+  await topPage(page)
+    .locator('iframe')
+    .contentFrame()
+    .getByRole('link', { name: 'The terraced hills of Mokra' })
+    .click();
+  await expectPage(page, 'Kashi Na 2', 'The terraced hills of Mokra');
+  await expect.poll(() => hash(page)).toBe(`#/${PAGE_2}`);
+
+  // The history entry the reload lands on was the first page's; it now names the second.
+  await page.reload();
+  await expectPage(page, 'Kashi Na 2', 'The terraced hills of Mokra');
+  await expect.poll(() => hash(page)).toBe(`#/${PAGE_2}`);
+  await page.reload();
+  await expectPage(page, 'Kashi Na 2', 'The terraced hills of Mokra');
   await backToDashboard(page);
 });
 
