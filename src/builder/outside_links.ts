@@ -4,11 +4,16 @@ import { openFromOutside } from '../web_view_activity/links/open_from_outside';
 
 /**
  * Opens the link the app was started with (on the web, the address of the screen it was left
- * on or that was shared), then every link handed to it while it runs. For the whole run.
+ * on or that was shared), then every link handed to it while it runs, one after the other, so
+ * that a link handed over twice finds its screen already open. For the whole run.
  */
 export function followOutsideLinks(appModel: AppModel, services: AppServices): () => void {
   const { appLinks } = services.platform;
-  const start = appLinks.startLink();
-  if (start !== undefined) void openFromOutside(start, appModel, services);
-  return appLinks.addListener((link) => void openFromOutside(link, appModel, services));
+  let opening: Promise<unknown> = appLinks.startLink().then(
+    (link) => (link === undefined ? undefined : openFromOutside(link, appModel, services)),
+    () => undefined,
+  );
+  return appLinks.addListener((link) => {
+    opening = opening.then(() => openFromOutside(link, appModel, services));
+  });
 }

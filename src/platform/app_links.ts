@@ -4,7 +4,7 @@
  * system hands to the running app.
  */
 export interface AppLinks {
-  startLink(): string | undefined;
+  startLink(): Promise<string | undefined>;
   addListener(listener: (link: string) => void): () => void;
 }
 

@@ -1,16 +1,20 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { linkOfAddress, type AppLinks } from './app_links';
 
 /**
- * On a phone, Capacitor's App plugin hands over the links the system opens the app with (cold
- * start included); on the web, the page's address is the link, and an address typed or pasted
- * into a running app (a new history entry, not one the app made) is one too.
+ * On a phone, Capacitor's App plugin hands over the link the system started the app with and
+ * those it opens the running app with (iOS may hand the start link over both ways); on the web,
+ * the page's address is the link, and an address typed or pasted into a running app (a new
+ * history entry, not one the app made) is one too.
  */
 export class CapacitorAppLinks implements AppLinks {
   constructor(private readonly win: Window) {}
 
-  startLink(): string | undefined {
-    return linkOfAddress(this.win.location.hash);
+  async startLink(): Promise<string | undefined> {
+    if (!Capacitor.isNativePlatform()) return linkOfAddress(this.win.location.hash);
+    const launch = await App.getLaunchUrl();
+    return launch?.url || undefined;
   }
 
   addListener(listener: (link: string) => void): () => void {

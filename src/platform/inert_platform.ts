@@ -40,7 +40,7 @@ export function createInertPlatform(): Platform {
     urlLauncher: { canLaunch: async () => false, launch: nothing },
     deviceInfo: { androidSdkLevel: async () => undefined },
     appLifecycle: { addObserver: () => () => {} },
-    appLinks: { startLink: () => undefined, addListener: () => () => {} },
+    appLinks: { startLink: async () => undefined, addListener: () => () => {} },
     backButton: { addListener: () => () => {}, exitApp: () => {} },
     httpClients: { create: () => ({ get: () => new Promise(() => {}), close: () => {} }) },
     adNetwork: noAdNetwork,

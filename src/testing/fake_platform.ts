@@ -124,7 +124,7 @@ export class FakeAppLifecycle implements AppLifecycle {
 export class FakeAppLinks implements AppLinks {
   private readonly listeners = new Set<(link: string) => void>();
   constructor(public start: string | undefined = undefined) {}
-  startLink() {
+  async startLink() {
     return this.start;
   }
   addListener(listener: (link: string) => void) {

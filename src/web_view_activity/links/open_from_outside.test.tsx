@@ -71,6 +71,16 @@ describe('a link from outside', () => {
     });
   });
 
+  it('handed over twice (at a cold start on iOS) opens its screen once', async () => {
+    run.platform.appLinks.start = `velmorav3://${PAGE_2}`;
+    followOutsideLinks(run.appModel, run.services);
+    run.platform.appLinks.open(`velmorav3://${PAGE_2}`);
+    await settle();
+    expect(shown()).toEqual([DASHBOARD, `/${PAGE_2}`]);
+    const moves = run.platform.analytics.events.filter((e) => e.id === 'v3-navigation');
+    expect(moves).toHaveLength(1);
+  });
+
   it('is followed from start and while the app runs', async () => {
     run.platform.appLinks.start = 'velmorav3://about';
     followOutsideLinks(run.appModel, run.services);

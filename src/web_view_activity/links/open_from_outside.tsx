@@ -24,7 +24,9 @@ export async function openFromOutside(
     const activity = appModel.activityList.find((a) => a.model.route === route);
     if (activity === undefined) return;
     const model = activity.model;
-    if (model instanceof WebViewModel && subPath !== '') {
+    const isSubPage = model instanceof WebViewModel && subPath !== '';
+    if (shownOverFirstScreen(navigator, isSubPage ? `${route}${subPath}` : route)) return;
+    if (model instanceof WebViewModel && isSubPage) {
       const file = await readableSubPage(platform.assetBundle, model, subPath);
       if (file === undefined) return;
       backToFirstScreen(navigator);
@@ -37,6 +39,12 @@ export async function openFromOutside(
   } catch (error) {
     platform.log.diagnosticLog(error);
   }
+}
+
+/** Whether the screen at an address is the one shown, alone over the first screen. */
+function shownOverFirstScreen(navigator: AppNavigator, address: string): boolean {
+  const { routes } = navigator;
+  return routes.length === 2 && routes[1].address === address;
 }
 
 function backToFirstScreen(navigator: AppNavigator): void {
