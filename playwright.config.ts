@@ -1,8 +1,24 @@
 import { defineConfig } from '@playwright/test';
+import { createServer, type AddressInfo } from 'node:net';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from './build_tools/chromium_path.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 4317);
+/** A port that nothing listens on now, so that two runs on one machine do not meet. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// Chosen once, by the run's main process; its workers read it from the environment.
+process.env.E2E_PORT ??= String(await freePort());
+const port = Number(process.env.E2E_PORT);
 const outDir = `dist-e2e/${port}`;
+process.env.E2E_BUILD_DIR = outDir;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,6 +28,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   reporter: [['list']],
+  // The run's build is removed after it.
+  globalTeardown: './e2e/remove_build.ts',
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 390, height: 844 },
@@ -25,7 +43,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn --bypass-lock && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     env: { E2E_HARNESS: '1' },
     reuseExistingServer: false,

@@ -10,7 +10,7 @@ import { expect, settle, test } from './fixtures';
 test.use({ serviceWorkers: 'allow' });
 
 /** The build that the suite's web server made (see playwright.config.ts). */
-const BUILT = `dist-e2e/${process.env.E2E_PORT ?? 4317}`;
+const BUILT = process.env.E2E_BUILD_DIR!;
 
 const PAGES = [
   { title: 'Kashi Na 1', heading: 'Velsk, the harbour town' },
