@@ -76,7 +76,9 @@ function checkInternalLink(reference: PageReference, context: LinkCheckContext):
   const activity = context.routes.get(route);
   if (activity === undefined) return broken(`no activity has the route ${route}`);
   if (!activity.webPage || subPath === '') return WORKS;
-  if (!staysInFolder(subPath)) return broken("the sub-page path leaves its page's folder");
+  if (!staysInFolder(subPath)) {
+    return broken("the sub-page path names no file inside its page's folder");
+  }
   const file = decodePath(fileOf(`${route.slice(1)}${subPath}`));
   if (file === undefined || !context.fileExists(file)) {
     return broken(`the sub-page ${route.slice(1)}${fileOf(subPath)} does not exist`);

@@ -28,7 +28,8 @@ describe('the link check over pages with every kind of broken link', () => {
   const broken = [
     ['velmorav3://nowhere', 'no activity has the route /nowhere'],
     ['velmorav3://page_a/missing.html', 'sub-page page_a/missing.html does not exist'],
-    ['velmorav3://page_a/../page_b/index.html', "leaves its page's folder"],
+    ['velmorav3://page_a/../page_b/index.html', "names no file inside its page's folder"],
+    ['velmorav3://page_b/', "names no file inside its page's folder"],
     ['missing.html', 'the file page_a/missing.html is not there'],
     ['../page_b/index.html', "leaves the page's folder page_a/"],
     ['../../index.html', "leaves the shipped pages' folder"],
