@@ -43,7 +43,13 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn --bypass-lock && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
+    // A development build beside the production one, under dev/: React's strict mode checks run
+    // there (renders twice, effects set up, undone and redone).
+    command: [
+      `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn --bypass-lock`,
+      `NODE_ENV=development npx vite build --mode development --outDir ${outDir}/dev --logLevel warn --bypass-lock`,
+      `npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
+    ].join(' && '),
     url: `http://127.0.0.1:${port}/`,
     env: { E2E_HARNESS: '1' },
     reuseExistingServer: false,
