@@ -81,6 +81,9 @@ export async function settle(page: Page): Promise<void> {
 /** Opens the app and waits for the dashboard. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
+  // The first screen drawn at build time is inert, which role queries do not tell apart: wait
+  // for the live app to have replaced it, or a test may act on a screen that is about to go.
+  await expect(page.locator('#root > [inert]')).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
 }
 
