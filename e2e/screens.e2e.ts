@@ -69,10 +69,15 @@ test.describe('a window wider than tall with room for a whole card', () => {
 
   test('shows the first row of cards whole, captions above the banner', async ({ page }) => {
     await openApp(page);
-    const card = page.getByRole('button', { name: 'Kashi Na 1' });
-    const caption = (await card.getByText('Kashi Na 1').boundingBox())!;
+    const caption = page.getByRole('button', { name: 'Kashi Na 1' }).getByText('Kashi Na 1');
+    await expect(caption).toBeVisible();
     // The banner strip: a 50 high banner, 16 above it, 8 below.
-    expect(caption.y + caption.height).toBeLessThanOrEqual(800 - 74);
+    await expect
+      .poll(async () => {
+        const box = await caption.boundingBox();
+        return box === null ? Infinity : box.y + box.height;
+      })
+      .toBeLessThanOrEqual(800 - 74);
   });
 });
 
