@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, interstitialFilled, openApp, screenshot, test } from './fixtures';
+import { expect, interstitialFilled, openApp, screenshot, settle, test } from './fixtures';
 
 const PRIMARY = 'rgb(13, 115, 88)';
 const ON_PRIMARY = 'rgb(255, 255, 255)';
@@ -84,6 +84,20 @@ test.describe('keyboard focus is drawn in the theme colours, in the shape of the
       },
       target: (page) => webPage(page).getByRole('button', { name: 'Back' }),
       color: ON_PRIMARY,
+    },
+    {
+      name: "the About page's button, around its pill",
+      open: async (page) => {
+        await page.getByRole('button', { name: 'Kashi Na 1' }).click();
+        await settle(page);
+        const article = webPage(page).locator('iframe').contentFrame();
+        await article.getByRole('link', { name: 'About this app' }).click();
+      },
+      target: (page) =>
+        page
+          .getByRole('region', { name: 'About page' })
+          .getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }),
+      color: PRIMARY,
     },
   ];
 
