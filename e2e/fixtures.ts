@@ -24,10 +24,17 @@ export async function withoutTestAds(page: Page): Promise<void> {
 }
 
 /** Outside services are unreachable in tests unless a test fakes them. */
-export const test = base.extend<{ analytics: AnalyticsEvent[]; adFill: boolean }>({
+export const test = base.extend<{
+  analytics: AnalyticsEvent[];
+  adFill: boolean;
+  refusedFrames: boolean;
+}>({
   // The test ad network fills no ad either, unless a test asks: test.use({ adFill: true }).
   adFill: [false, { option: true }],
-  page: async ({ page, adFill }, use) => {
+  // A page that sends its own frame elsewhere by script is refused by the app's policy (frames
+  // only of the app); a test of such pages expects those reports: test.use({ refusedFrames: true }).
+  refusedFrames: [false, { option: true }],
+  page: async ({ page, adFill, refusedFrames }, use) => {
     await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
       route.abort('internetdisconnected'),
     );
@@ -43,7 +50,9 @@ export const test = base.extend<{ analytics: AnalyticsEvent[]; adFill: boolean }
       ),
     );
     await use(page);
-    expect(violations).toEqual([]);
+    const expected = (line: string) =>
+      refusedFrames && line.startsWith('[policy violation] frame-src');
+    expect(violations.filter((line) => !expected(line))).toEqual([]);
   },
   analytics: async ({ page }, use) => {
     await use(collectAnalytics(page));

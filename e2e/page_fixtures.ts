@@ -1,11 +1,37 @@
 import type { Page } from '@playwright/test';
-import { injectBridge, readBridge } from '../build_tools/page_bridge_plugin.ts';
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { bridgeScriptText, injectBridge, readBridge } from '../build_tools/page_bridge_plugin.ts';
 
 const bridge = readBridge(process.cwd());
 
-/** Answers an address of the app's pages with a fixture page of a test, carrying the bridge as a shipped page does. */
-export async function servePage(page: Page, url: string | RegExp, html: string): Promise<void> {
-  await page.route(url, (route) =>
-    route.fulfill({ contentType: 'text/html', body: injectBridge(html, bridge) }),
+/** The run's build, which the preview server serves from disk as files are asked for. */
+function buildDir(): string {
+  const dir = process.env.E2E_BUILD_DIR;
+  if (dir === undefined) throw new Error('E2E_BUILD_DIR is not set by the test configuration');
+  return dir;
+}
+
+/** The text of one of the app's pages as built (with its bridge). */
+export function builtPage(path: string): string {
+  return readFileSync(join(buildDir(), path), 'utf8');
+}
+
+/**
+ * Answers a page of the app (`downloaded_assets/<folder>/<file>`) with a test's own page, carrying
+ * the bridge as a shipped page does. The fixture is written next to the page it stands in for and
+ * the request is sent there, so the server answers it as it answers any page (a response made up
+ * by the test tool itself cannot load the page's own files in a frame of an opaque origin).
+ */
+export async function servePage(page: Page, path: string, html: string): Promise<void> {
+  const pagePath = path.replace(/^\*\*\//, '');
+  const fixture = `${dirname(pagePath)}/e2e-fixture-${randomUUID()}.html`;
+  const file = join(buildDir(), fixture);
+  mkdirSync(dirname(file), { recursive: true });
+  const withBridge = html.includes(bridgeScriptText(bridge)) ? html : injectBridge(html, bridge);
+  writeFileSync(file, withBridge);
+  await page.route(`**/${pagePath}`, (route) =>
+    route.continue({ url: new URL(`/${fixture}`, route.request().url()).href }),
   );
 }

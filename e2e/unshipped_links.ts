@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { builtPage, servePage } from './page_fixtures';
 
 export interface ExtraLink {
   readonly href: string;
@@ -22,9 +23,6 @@ export async function addLinksToPage(
   links: readonly ExtraLink[],
 ): Promise<void> {
   const items = links.map(({ href, text }) => `<li><a href="${href}">${text}</a></li>`).join('');
-  await page.route(`**/downloaded_assets/${route}/index.html`, async (request) => {
-    const response = await request.fetch();
-    const body = (await response.text()).replace('</ul>', `${items}</ul>`);
-    await request.fulfill({ response, body });
-  });
+  const path = `downloaded_assets/${route}/index.html`;
+  await servePage(page, path, builtPage(path).replace('</ul>', `${items}</ul>`));
 }

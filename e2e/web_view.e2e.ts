@@ -441,3 +441,44 @@ test('a page’s own history.back() and javascript: links walk the page’s hist
   await back(page);
   await expect(topPage(page)).toHaveCount(0);
 });
+
+test.describe('a page that sends itself elsewhere by script', () => {
+  test.use({ refusedFrames: true });
+  const pageWith = (script: string) =>
+    `<!doctype html><meta charset="utf-8"><title>Pushy</title><h1>Pushy</h1><script>${script}</script>`;
+
+  test('to a file of its own goes there, in place of its entry', async ({ page }) => {
+    await servePage(
+      page,
+      `**/downloaded_assets/${PAGES[0].route}/index.html`,
+      pageWith("setTimeout(() => (location.href = 'more.html'), 200);"),
+    );
+    await openApp(page);
+    await page.getByRole('button', { name: PAGES[0].title }).click();
+    await expect(heading(page)).toHaveText('Velsk: a short walk');
+    await back(page);
+    await expect(topPage(page)).toHaveCount(0);
+  });
+
+  for (const [where, script] of [
+    ['another app’s page', "location.href = 'https://www.ostriv.example/';"],
+    ['another screen', "location.href = 'velmorav3://about';"],
+    ['the app itself', "setTimeout(() => (location.href = '/'), 100);"],
+  ]) {
+    test(`to ${where} moves nothing outside the page, and back leaves`, async ({
+      page,
+      analytics,
+    }) => {
+      await recordLaunches(page);
+      await servePage(page, `**/downloaded_assets/${PAGES[0].route}/index.html`, pageWith(script));
+      await openApp(page);
+      await page.getByRole('button', { name: PAGES[0].title }).click();
+      await expect(heading(page)).toHaveText(ERROR_HEADING);
+      expect(await launchedUrls(page)).toEqual([]);
+      await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
+      expect(analytics.filter((event) => event.id === 'v3-app-launch')).toHaveLength(1);
+      await back(page);
+      await expect(topPage(page)).toHaveCount(0);
+    });
+  }
+});

@@ -154,6 +154,25 @@ describe('the link rules of a web page', () => {
     });
   });
 
+  it.each([
+    [`velmorav3://${PAGE_2}`, 'cancel'],
+    [`velmorav3://${PAGE_1}/more.html`, 'cancel'],
+    ['https://www.ostriv.example/visit', 'cancel'],
+    ['mailto:letters@ostriv.example', 'cancel'],
+    ['intent://scan/#Intent;end', 'cancel'],
+    [`downloaded_assets/${PAGE_1}/more.html`, 'allow'],
+    ['', 'allow'],
+  ])(
+    'the page’s own code, with no tap behind it, moves nothing but itself: %j',
+    async (url, decision) => {
+      expect(decideNavigation(url, environment(), false)).toBe(decision);
+      await settle();
+      await settle();
+      expect(pushedAbove()).toEqual([]);
+      expect(platform.urlLauncher.launched).toEqual([]);
+    },
+  );
+
   it('an address no app can open stays cancelled and reaches the uncaught-error handler', async () => {
     platform.urlLauncher.canLaunchAll = false;
     expect(decideNavigation('https://www.ostriv.example/', environment())).toBe('cancel');

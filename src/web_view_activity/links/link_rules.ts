@@ -21,11 +21,19 @@ export interface LinkEnvironment {
 /**
  * The navigation decision of a web page: internal links open activities or sub-pages, web links
  * and links to other apps go to the system, everything else (links between local files) loads in
- * place. The answer is given at once; the moves it starts finish later.
+ * place. The answer is given at once; the moves it starts finish later. A navigation that the
+ * page's own code starts, with no tap of the reader's behind it (a redirect on load, a timer),
+ * moves nothing outside the page: it may load in place, never open a screen or another app, so
+ * that a page can neither stack screens nor launch apps over and over by itself.
  */
-export function decideNavigation(url: string, env: LinkEnvironment): NavigationDecision {
+export function decideNavigation(
+  url: string,
+  env: LinkEnvironment,
+  byReader = true,
+): NavigationDecision {
   if (url === '') return 'allow';
   if (isInternalLink(url)) {
+    if (!byReader) return 'cancel';
     try {
       openInternalLink(url, env);
     } catch (error) {
@@ -36,9 +44,11 @@ export function decideNavigation(url: string, env: LinkEnvironment): NavigationD
   }
   const lower = url.toLowerCase();
   if (lower.startsWith('http') || OTHER_APP_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
-    return launch(url, env);
+    return byReader ? launch(url, env) : 'cancel';
   }
-  if (lower.startsWith('intent://')) return launch(url.replace('intent://', 'https://'), env);
+  if (lower.startsWith('intent://')) {
+    return byReader ? launch(url.replace('intent://', 'https://'), env) : 'cancel';
+  }
   return 'allow';
 }
 

@@ -50,7 +50,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
           onLoadFinished={() => cubit.onLoadFinished()}
           onLoadFailed={(url) => cubit.onLoadFailed(url)}
           onProgressChanged={(progress) => cubit.onProgressChanged(progress)}
-          onNavigationDecision={(url) => decideNavigation(url, env)}
+          onNavigationDecision={(url, byReader) => decideNavigation(url, env, byReader)}
         />
       }
     />

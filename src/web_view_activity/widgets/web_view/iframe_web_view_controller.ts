@@ -177,14 +177,17 @@ export class IframeWebViewController implements WebViewController {
   }
 
   /**
-   * A frame has loaded the document of `load`. One of the app's pages announces itself; anything
-   * else (a network failure page, say, when the app is offline) is shown again from the page's
-   * text, once, and is otherwise a failed load.
+   * A frame has loaded the document of `load`. One of the app's pages announces itself; a frame
+   * that could not fetch it (offline, say) shows it again from the page's text, once; anything
+   * else is a failed load.
    */
   private onFrameLoaded(frame: PageFrame, load: number): void {
     if (!frame.announced) {
       if (frame !== this.shown) frame.dispose();
-      this.showFromText(frame.url, load);
+      // A page that started and then left by itself (to an address the policy refuses) failed;
+      // one that never started could not be fetched by the frame.
+      if (frame.starts > 0) this.reportFailure(frame.url, load, 'The page left the web view');
+      else this.showFromText(frame.url, load);
       return;
     }
     if (frame !== this.shown) this.reveal(frame);
@@ -239,8 +242,27 @@ export class IframeWebViewController implements WebViewController {
       this.finish(this.loadCount);
       return;
     }
+    // One of the app's pages has been taken as a move of the page's (below); anything else
+    // (the app itself, which stays inert in a frame, or the engine's page for a refused address)
+    // is a failed load.
+    if (frame.announced) return;
     const load = ++this.loadCount;
     this.reportFailure(frame.url, load, 'The page left the web view');
+  }
+
+  /**
+   * The frame's page went on by itself to `url` (a script navigation, a refresh: in an opaque
+   * origin the engine tells nobody first). The move is put to the rules as if the page had asked,
+   * and what they allow is loaded again by the web view, so that the history and the page's
+   * stored values are as for any load; what they refuse leaves the page where it was.
+   */
+  private onFrameWentOn(frame: PageFrame, url: string): void {
+    if (this.disposed || this.actingInPage) return;
+    const user = frame.leftByReader;
+    const address = decisionAddress(url, url, this.env.appBase);
+    const change: EntryChange = user ? 'push' : 'replace';
+    if (this.callbacks().onNavigationDecision(address, user) === 'allow') this.open(url, change);
+    else this.open(this.currentUrl(), 'none');
   }
 
   private onPageMessage(frame: PageFrame, message: PageMessage): void {
@@ -265,6 +287,9 @@ export class IframeWebViewController implements WebViewController {
           void deliverFile(frame, message.url);
         return;
       case 'hello':
+        if (frame.starts > 1) this.onFrameWentOn(frame, message.url);
+        return;
+      case 'leaving':
         return;
     }
   }
@@ -277,7 +302,7 @@ export class IframeWebViewController implements WebViewController {
   private onPageNavigation(written: string, url: string, user: boolean, frame: PageFrame): void {
     if (this.disposed) return;
     const address = decisionAddress(written, url, this.env.appBase);
-    if (this.callbacks().onNavigationDecision(address) !== 'allow') return;
+    if (this.callbacks().onNavigationDecision(address, user) !== 'allow') return;
     const change: EntryChange = user ? 'push' : 'replace';
     if (actsInPage(url)) {
       if (/^about:/i.test(url.trim())) this.beginLoad(url, change);

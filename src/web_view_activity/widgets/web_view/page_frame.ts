@@ -29,8 +29,12 @@ export class PageFrame {
   readonly element: HTMLIFrameElement;
   /** How many documents have finished loading in the frame. */
   loads = 0;
-  /** The page's bridge has spoken: the document is one of the app's pages. */
-  announced = false;
+  /** How many documents of the app's pages have started in the frame (their bridges spoke). */
+  starts = 0;
+  /** The last document left the frame right after a tap of the reader's. */
+  leftByReader = false;
+  /** The document in the frame now is one of the app's pages (its bridge spoke, and it stays). */
+  private pageShown = false;
   /** The stored values the frame was made with. */
   readonly seed: string;
   /** Told of every message and load once the frame has an owner. */
@@ -54,6 +58,11 @@ export class PageFrame {
 
   get loaded(): boolean {
     return this.loads > 0;
+  }
+
+  /** The document in the frame is one of the app's pages. */
+  get announced(): boolean {
+    return this.pageShown;
   }
 
   get url(): string {
@@ -97,7 +106,14 @@ export class PageFrame {
     if (event.source === null || event.source !== this.element.contentWindow) return;
     const message = readPageMessage(event.data);
     if (message === undefined) return;
-    if (message.kind === 'hello') this.announced = true;
+    if (message.kind === 'hello') {
+      this.starts += 1;
+      this.pageShown = true;
+    }
+    if (message.kind === 'leaving') {
+      this.leftByReader = message.user;
+      this.pageShown = false;
+    }
     this.onMessage?.(message);
   };
 }

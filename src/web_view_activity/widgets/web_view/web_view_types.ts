@@ -11,9 +11,10 @@ export interface WebViewCallbacks {
   /**
    * Asked for every navigation that the page starts. Links to files of the app come as app asset
    * paths ("downloaded_assets/…"), the form in which local files are given to the web view; other
-   * addresses come as the page wrote them.
+   * addresses come as the page wrote them. `byReader`: a tap or a key of the reader's started
+   * it, not the page's own code.
    */
-  onNavigationDecision(url: string): NavigationDecision;
+  onNavigationDecision(url: string, byReader: boolean): NavigationDecision;
 }
 
 /** Drives a created web view. */

@@ -5,7 +5,8 @@ const message = (fields: Record<string, unknown>) => ({ channel: BRIDGE_CHANNEL,
 
 describe('messages from a page', () => {
   it.each([
-    [{ kind: 'hello' }],
+    [{ kind: 'hello', url: 'http://x/index.html' }],
+    [{ kind: 'leaving', user: false }],
     [{ kind: 'release' }],
     [{ kind: 'pull', distance: 12.5 }],
     [{ kind: 'navigate', written: 'more.html', url: 'http://x/more.html', user: true }],
@@ -21,8 +22,9 @@ describe('messages from a page', () => {
   it.each([
     ['not an object', 'hello'],
     ['null', null],
-    ['another channel', { channel: 'other', kind: 'hello' }],
-    ['no channel', { kind: 'hello' }],
+    ['another channel', { channel: 'other', kind: 'release' }],
+    ['no channel', { kind: 'release' }],
+    ['a start with no address', message({ kind: 'hello' })],
     ['an unknown kind', message({ kind: 'eval', code: 'x' })],
     ['a history move of no steps', message({ kind: 'history', steps: 0 })],
     ['a history move of part of a step', message({ kind: 'history', steps: -0.5 })],
@@ -38,7 +40,7 @@ describe('messages from a page', () => {
   });
 
   it('keeps only the known fields', () => {
-    expect(readPageMessage(message({ kind: 'hello', extra: 'x' }))).toEqual({ kind: 'hello' });
+    expect(readPageMessage(message({ kind: 'release', extra: 'x' }))).toEqual({ kind: 'release' });
   });
 
   it('hands stored values to the bridge through the frame name', () => {

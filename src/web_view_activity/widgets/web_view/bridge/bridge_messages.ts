@@ -6,7 +6,10 @@ const SEED_PREFIX = `${BRIDGE_CHANNEL}:`;
 
 /** What a page's bridge may tell its web view; anything else is dropped. */
 export type PageMessage =
-  | { readonly kind: 'hello' }
+  /** A document of the app's pages has started, at this address. */
+  | { readonly kind: 'hello'; readonly url: string }
+  /** The document is going away; `user`: the reader had just tapped or pressed a key. */
+  | { readonly kind: 'leaving'; readonly user: boolean }
   | {
       readonly kind: 'navigate';
       /** The address as the page wrote it, and as it resolves against the page. */
@@ -40,6 +43,9 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
   if (m.channel !== BRIDGE_CHANNEL) return undefined;
   switch (m.kind) {
     case 'hello':
+      return isText(m.url, MAX_URL_LENGTH) ? { kind: 'hello', url: m.url } : undefined;
+    case 'leaving':
+      return typeof m.user === 'boolean' ? { kind: 'leaving', user: m.user } : undefined;
     case 'release':
       return { kind: m.kind };
     case 'navigate':

@@ -403,6 +403,13 @@
   document.documentElement.setAttribute('data-web-view', '');
   document.documentElement.style.colorScheme = 'light';
 
-  // The document is one of the app's pages: the app trusts no other in its frame.
-  post({ kind: 'hello' });
+  // The document is one of the app's pages: the app trusts no other in its frame. A frame of an
+  // opaque origin gives its page no navigate events, so a page's script can still send it to
+  // another address (location.href, a refresh); the next document says where it is, and the
+  // last one said whether the reader had just tapped, so the app can take the move as its own.
+  post({ kind: 'hello', url: pageAddress() });
+  // Told as the navigation starts, long before the next document can speak.
+  window.addEventListener('beforeunload', function () {
+    post({ kind: 'leaving', user: userActive() });
+  });
 })();
