@@ -44,9 +44,8 @@ export function prerenderFirstScreen({ plugins = [] }: { plugins?: Plugin[] } = 
         const indexPath = join(outDir, 'index.html');
         const index = readFileSync(indexPath, 'utf8');
         if (!index.includes(ROOT_ELEMENT)) throw new Error('index.html has no empty root element');
-        // Inert until the live app replaces it: taps on the picture of the screen do nothing,
-        // and assistive technology (and tests) wait for the real one.
-        const screen = `<div inert style="height:100%">${renderFirstScreen()}</div>`;
+        // The app takes this screen over (hydrates it) instead of drawing it again.
+        const screen = renderFirstScreen();
         writeFileSync(indexPath, index.replace(ROOT_ELEMENT, `<div id="root">${screen}</div>`));
       } catch (error) {
         // The app works without the pre-rendered screen, only its first paint comes later.

@@ -81,8 +81,14 @@ test.describe('no accessibility violation in the dialogs', () => {
     await expect
       .poll(() => page.evaluate((p) => localStorage.getItem(`${p}launches`), RATE_APP_PREFIX))
       .not.toBeNull();
-    await page.getByRole('button', { name: PAGES[0].title }).click();
-    await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+    // The dashboard asks at once when the values loaded before it was built; else the next screen.
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    const askedOnDashboard = await dialog.waitFor({ timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!askedOnDashboard) await page.getByRole('button', { name: PAGES[0].title }).click();
+    await expect(dialog).toBeVisible();
     expect(await violations(page)).toEqual([]);
   });
 });

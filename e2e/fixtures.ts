@@ -94,6 +94,15 @@ export async function openApp(page: Page): Promise<void> {
   // for the live app to have replaced it, or a test may act on a screen that is about to go.
   await expect(page.locator('#root > [inert]')).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await appIsLive(page);
+}
+
+/** The drawn first screen has been taken over: the live app marks its place in the history. */
+export async function appIsLive(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const state: unknown = history.state;
+    return typeof state === 'object' && state !== null && 'appNavigatorDepth' in state;
+  });
 }
 
 /** Records what the app hands to the system browser (window.open on the web) instead of opening it. */

@@ -19,10 +19,20 @@ async function stored(page: Page) {
 
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 
-/** The dashboard is built before the stored values have loaded; the next screen drawn is the first after. */
+/**
+ * The first screen built once the stored values have loaded: the dashboard, when they loaded
+ * before it was built (it asks as soon as it is live), else the page its first card opens.
+ */
 async function openFirstScreenAfterLoading(page: Page) {
   await openApp(page);
   await expect.poll(async () => (await stored(page)).launches).not.toBeNull();
+  const askedOnDashboard = await rateDialog(page)
+    .waitFor({ timeout: 1000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (askedOnDashboard) return;
   await page.getByRole('button', { name: 'Kashi Na 1' }).click();
   await expect(
     page.getByRole('region', { name: 'Web view page' }).or(rateDialog(page)).first(),

@@ -1,4 +1,4 @@
-import { expect, openApp, screenshot, test } from './fixtures';
+import { appIsLive, expect, openApp, screenshot, test } from './fixtures';
 
 test('the app opens on the dashboard', async ({ page }) => {
   await openApp(page);
@@ -6,13 +6,40 @@ test('the app opens on the dashboard', async ({ page }) => {
   await screenshot(page, 'dashboard');
 });
 
-test('the first screen arrives pre-rendered and inert, and the live app replaces it', async ({
+test('the first screen arrives drawn, and the app takes it over in place', async ({
   page,
   request,
 }) => {
   const html = await (await request.get('./')).text();
-  expect(html).toMatch(/<div id="root"><div inert[^>]*>/);
+  expect(html).toMatch(/<div id="root"><[a-z]/);
   for (const title of ['Ostriv', 'Kashi Na 1', 'Kashi Na 4']) expect(html).toContain(title);
-  await openApp(page);
-  await expect(page.locator('#root > [inert]')).toHaveCount(0);
+  await page.goto('./');
+  const drawnCard = await page.getByRole('button', { name: 'Kashi Na 1' }).elementHandle();
+  await appIsLive(page);
+  expect(await drawnCard?.evaluate((card) => card.isConnected)).toBe(true);
+});
+
+test('a tap on the first card as soon as it is drawn opens its page once the app is live, once', async ({
+  page,
+  analytics,
+}) => {
+  // The app's code is held back, so the tap lands on the drawn screen before it is live.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  const card = page.getByRole('button', { name: 'Kashi Na 1' });
+  await card.tap();
+  release();
+  await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+  await appIsLive(page);
+  await page.waitForTimeout(1000);
+  expect(analytics.filter((event) => event.id === 'v3-navigation')).toHaveLength(1);
+  // One page on the dashboard: one step back is the dashboard again.
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Web view page' })).toHaveCount(0);
 });

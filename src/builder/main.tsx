@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { registerOfflineWorker } from '../platform/offline_worker';
 import { createWebPlatform } from '../platform/web_platform';
 import { createAppStore } from './app_store';
@@ -24,11 +24,16 @@ function start(): void {
     checkConfiguration: import.meta.env.DEV ? assertValidConfiguration : undefined,
     runApp(appModel, services) {
       // Strict mode checks, in development, that renders only render and effects undo themselves.
-      createRoot(document.getElementById('root')!).render(
+      const app = (
         <StrictMode>
           <MyApp store={createAppStore()} appModel={appModel} services={services} />
-        </StrictMode>,
+        </StrictMode>
       );
+      const container = document.getElementById('root')!;
+      // The build draws the first screen into the page: take it over where it is, so that it is
+      // live without being drawn again.
+      if (container.hasChildNodes()) hydrateRoot(container, app);
+      else createRoot(container).render(app);
     },
   });
 }

@@ -43,6 +43,8 @@ export function MyApp({ store, appModel, services }: MyAppProps) {
   }, [appModel.appName, lang, direction]);
 
   useEffect(() => syncWithBrowserHistory(navigator), [navigator]);
+  // The page's early-tap keeper (early_taps.js) hands over a tap made before this moment.
+  useEffect(() => void document.dispatchEvent(new Event('app-live')), []);
   useEffect(
     () =>
       platform.backButton.addListener(() => {

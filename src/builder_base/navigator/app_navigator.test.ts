@@ -37,6 +37,18 @@ describe('AppNavigator', () => {
     ]);
   });
 
+  it('the first screen, as the build draws it, stays the first route alone', () => {
+    const navigator = navigatorWith([]);
+    expect(navigator.getFirstScreen()).toEqual([]);
+    void navigator.pushNamed('/a');
+    const drawn = navigator.getFirstScreen();
+    void navigator.pushNamed('/b');
+    navigator.pop();
+    void navigator.pushNamed('/b');
+    expect(navigator.getFirstScreen()).toBe(drawn);
+    expect(drawn.map((route) => route.name)).toEqual(['/a']);
+  });
+
   it('cannot open a route name outside the table', () => {
     expect(() => navigatorWith([]).pushNamed('/missing')).toThrow(UnknownRouteError);
   });

@@ -23,6 +23,7 @@ export class UnknownRouteError extends Error {
 export class AppNavigator {
   private _routes: readonly AppRoute[] = [];
   private _prepared: readonly AppRoute[] = [];
+  private _firstScreen: readonly AppRoute[] = [];
   private pushes = 0;
   private readonly listeners = new Set<() => void>();
   routeTable: ReadonlyMap<string, RouteBuilder>;
@@ -50,6 +51,12 @@ export class AppNavigator {
   };
 
   readonly getRoutes = (): readonly AppRoute[] => this._routes;
+
+  /**
+   * The routes as the build draws the first screen: the first route alone. A screen drawn at
+   * build time is taken over as drawn, whatever has been pushed since start-up began.
+   */
+  readonly getFirstScreen = (): readonly AppRoute[] => this._firstScreen;
 
   /** Named routes built ahead of time, hidden, waiting to be pushed. */
   readonly getPrepared = (): readonly AppRoute[] => this._prepared;
@@ -82,6 +89,7 @@ export class AppNavigator {
     const previous = this.top;
     route.pushOrder = ++this.pushes;
     this._routes = [...this._routes, route as AppRoute];
+    if (this._firstScreen.length === 0) this._firstScreen = this._routes;
     this.notify();
     for (const observer of this.observers) observer.didPush?.(route as AppRoute, previous);
     return route.popped;

@@ -31,23 +31,28 @@ export function useRouteScope(): RouteScope {
   return scope;
 }
 
+const nothingPrepared: readonly AppRoute[] = [];
+const noRoutes = () => nothingPrepared;
+
 /** The navigator's current routes; rebuilds on every push and pop. */
 export function useNavigatorRoutes(): readonly AppRoute[] {
   const navigator = useNavigator();
-  return useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
+  return useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getFirstScreen);
 }
 
 /** The routes built ahead of time, hidden; rebuilds when one is added or taken. */
 export function useNavigatorPrepared(): readonly AppRoute[] {
   const navigator = useNavigator();
-  return useSyncExternalStore(navigator.subscribe, navigator.getPrepared, navigator.getPrepared);
+  // Nothing is prepared on the screen drawn at build time.
+  return useSyncExternalStore(navigator.subscribe, navigator.getPrepared, noRoutes);
 }
 
 /** A value derived from the navigator's routes; rebuilds only when that value changes. */
 export function useNavigatorSelector<T>(select: (routes: readonly AppRoute[]) => T): T {
   const navigator = useNavigator();
   const read = () => select(navigator.routes);
-  return useSyncExternalStore(navigator.subscribe, read, read);
+  const readFirstScreen = () => select(navigator.getFirstScreen());
+  return useSyncExternalStore(navigator.subscribe, read, readFirstScreen);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
+import { useHydrated } from '../../../helpers/use_hydrated';
 import { useHolderState } from '../../../state/holder_scope';
 import type { BannerController } from '../banner_controller';
 import { useAppServices } from '../../app_services';
@@ -46,10 +47,11 @@ function UnityBannerView({ controller }: { controller: BannerController }) {
 
 function BannerStrip({ controller }: { controller: BannerController | undefined }) {
   useHolderState(BannerStateScope.useHolder());
+  const hydrated = useHydrated();
   return (
     <Strip role="group" aria-label="Advertisement">
       <SafeArea>
-        {controller !== undefined && (
+        {hydrated && controller !== undefined && (
           <BannerRow>
             <UnityBannerView key={controller.placementId} controller={controller} />
           </BannerRow>
