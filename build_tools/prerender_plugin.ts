@@ -40,13 +40,17 @@ export function prerenderFirstScreen({ plugins = [] }: { plugins?: Plugin[] } = 
           build: { ssr: ENTRY, outDir: serverDir, emptyOutDir: true, copyPublicDir: false },
         });
         const entry = pathToFileURL(join(serverDir, 'prerender_first_screen.js')).href;
-        const { renderFirstScreen } = (await import(entry)) as { renderFirstScreen: () => string };
+        const { renderFirstScreen } = (await import(entry)) as {
+          renderFirstScreen: () => { html: string; lang: string };
+        };
         const indexPath = join(outDir, 'index.html');
         const index = readFileSync(indexPath, 'utf8');
         if (!index.includes(ROOT_ELEMENT)) throw new Error('index.html has no empty root element');
-        // The app takes this screen over (hydrates it) instead of drawing it again.
-        const screen = renderFirstScreen();
-        writeFileSync(indexPath, index.replace(ROOT_ELEMENT, `<div id="root">${screen}</div>`));
+        // The app takes this screen over (hydrates it) instead of drawing it again, when it is
+        // shown in the language the screen was drawn in.
+        const { html, lang } = renderFirstScreen();
+        const root = `<div id="root" lang="${lang}">${html}</div>`;
+        writeFileSync(indexPath, index.replace(ROOT_ELEMENT, root));
       } catch (error) {
         // The app works without the pre-rendered screen, only its first paint comes later.
         config.logger.warn(`The first screen was not pre-rendered: ${String(error)}`);

@@ -11,7 +11,7 @@ test('the first screen arrives drawn, and the app takes it over in place', async
   request,
 }) => {
   const html = await (await request.get('./')).text();
-  expect(html).toMatch(/<div id="root"><[a-z]/);
+  expect(html).toMatch(/<div id="root" lang="[^"]+"><[a-z]/);
   for (const title of ['Ostriv', 'Kashi Na 1', 'Kashi Na 4']) expect(html).toContain(title);
   await page.goto('./');
   const drawnCard = await page.getByRole('button', { name: 'Kashi Na 1' }).elementHandle();

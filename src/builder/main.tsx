@@ -5,6 +5,7 @@ import { createWebPlatform } from '../platform/web_platform';
 import { createAppStore } from './app_store';
 import { assertValidConfiguration } from './config_check';
 import './fonts';
+import { appLanguage } from './helpers/app_language';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
 
@@ -31,9 +32,14 @@ function start(): void {
       );
       const container = document.getElementById('root')!;
       // The build draws the first screen into the page: take it over where it is, so that it is
-      // live without being drawn again.
-      if (container.hasChildNodes()) hydrateRoot(container, app);
-      else createRoot(container).render(app);
+      // live without being drawn again; shown in another language, it is drawn anew.
+      if (container.hasChildNodes() && container.lang === appLanguage()) {
+        hydrateRoot(container, app);
+      } else {
+        container.replaceChildren();
+        container.removeAttribute('lang');
+        createRoot(container).render(app);
+      }
     },
   });
 }

@@ -3,14 +3,19 @@ import { createInertPlatform } from '../platform/inert_platform';
 import { createAppStore } from './app_store';
 import { buildAppModel } from './build_app_model';
 import { createOfflineAppServices } from './create_app_services';
+import { appLanguage } from './helpers/app_language';
 import { MyApp } from './my_app';
 
 /**
  * Renders the first screen (the main dashboard) to HTML at build time, so that it is shown as
- * soon as the page arrives; the app replaces it with the live screen once its code has run.
+ * soon as the page arrives; the app takes it over once its code has run, where it is shown in
+ * the language the screen was drawn in (its root's lang).
  */
-export function renderFirstScreen(): string {
+export function renderFirstScreen(): { html: string; lang: string } {
   const appModel = buildAppModel();
   const services = createOfflineAppServices(appModel, createInertPlatform());
-  return renderToString(<MyApp store={createAppStore()} appModel={appModel} services={services} />);
+  const html = renderToString(
+    <MyApp store={createAppStore()} appModel={appModel} services={services} />,
+  );
+  return { html, lang: appLanguage() };
 }
