@@ -107,6 +107,3 @@ function waitingRoom(): HTMLElement {
   document.body.append(lot);
   return lot;
 }
-
-/** The app's one preloader (and keeper of the pages' stored values). */
-export const framePreloader = new FramePreloader();

@@ -1,24 +1,28 @@
 import { render } from '@testing-library/react';
 import { Activity } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppServicesContext } from '../../../builder_base/services/app_services';
+import { createTestRun } from '../../../testing/render_with_app';
 import { webPageSettings } from '../web_page_settings';
 import { WebView } from './web_view';
 
 function view(mode: 'visible' | 'hidden') {
   const onCreated = vi.fn();
   const { container } = render(
-    <Activity mode={mode}>
-      <WebView
-        title="Page"
-        initialFile="downloaded_assets/page/index.html"
-        settings={webPageSettings}
-        onCreated={onCreated}
-        onLoadFinished={() => {}}
-        onLoadFailed={() => {}}
-        onProgressChanged={() => {}}
-        onNavigationDecision={() => 'allow'}
-      />
-    </Activity>,
+    <AppServicesContext.Provider value={createTestRun().services}>
+      <Activity mode={mode}>
+        <WebView
+          title="Page"
+          initialFile="downloaded_assets/page/index.html"
+          settings={webPageSettings}
+          onCreated={onCreated}
+          onLoadFinished={() => {}}
+          onLoadFailed={() => {}}
+          onProgressChanged={() => {}}
+          onNavigationDecision={() => 'allow'}
+        />
+      </Activity>
+    </AppServicesContext.Provider>,
   );
   return {
     frame: container.querySelector('iframe'),

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IframeWebViewController } from './iframe_web_view_controller';
 import { PullToRefreshIndicator } from './pull_to_refresh_indicator';
 import type { PullToRefreshHandle } from './pull_to_refresh_handle';
-import { framePreloader } from './frame_preload';
+import { useAppServices } from '../../../builder_base/services/app_services';
 import type { WebViewSettings } from './web_view_settings';
 import type { WebViewCallbacks } from './web_view_types';
 
@@ -56,6 +56,7 @@ export function WebView({
 
   // The frame is made here rather than drawn, so that a screen built hidden ahead of time loads
   // nothing. A layout effect runs before the browser's next task, so no load event is missed.
+  const { framePreloader } = useAppServices();
   useLayoutEffect(() => {
     const holder = holderRef.current;
     if (holder === null) return;
@@ -75,7 +76,7 @@ export function WebView({
     latest.current.onCreated(controller);
     controller.adoptInitialLoad();
     return () => controller.dispose();
-  }, [created]);
+  }, [created, framePreloader]);
 
   return (
     <Holder ref={holderRef}>
