@@ -154,6 +154,20 @@ test('a page that failed while loaded ahead opens the error page', async ({ page
   await expect(topPage(page)).toHaveCount(0);
 });
 
+/** Presses back until the page's screen is left, at most three times; answers how many. */
+async function pressesToLeave(page: Page, press: () => Promise<unknown>): Promise<number> {
+  let presses = 0;
+  while ((await topPage(page).count()) > 0 && presses < 3) {
+    await press();
+    presses += 1;
+    await expect
+      .poll(() => topPage(page).count(), { timeout: 2000 })
+      .toBe(0)
+      .catch(() => undefined);
+  }
+  return presses;
+}
+
 async function link(page: Page, name: string): Promise<void> {
   await settle(page);
   await content(page).getByRole('link', { name, exact: true }).click();
@@ -458,6 +472,27 @@ test.describe('a page that sends itself elsewhere by script', () => {
     await expect(heading(page)).toHaveText('Velsk: a short walk');
     await back(page);
     await expect(topPage(page)).toHaveCount(0);
+  });
+
+  test('after it has loaded, leaves the app’s back in step with the browser’s', async ({
+    page,
+  }) => {
+    await servePage(
+      page,
+      `**/downloaded_assets/${PAGES[0].route}/index.html`,
+      pageWith(
+        "addEventListener('load', () => setTimeout(() => (location.href = 'more.html'), 300));",
+      ),
+    );
+    await openApp(page);
+    await page.getByRole('button', { name: PAGES[0].title }).click();
+    await expect(heading(page)).toHaveText('Velsk: a short walk');
+    expect(await pressesToLeave(page, () => back(page))).toBeLessThanOrEqual(2);
+    // The frame's own entry in the browser history is stepped over by the app's moves; the
+    // browser's back button may spend a press on it.
+    await openFromCard(page, 1);
+    expect(await pressesToLeave(page, () => page.goBack())).toBeLessThanOrEqual(2);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   });
 
   for (const [where, script] of [

@@ -20,6 +20,7 @@ function depthOf(state: unknown): number {
  */
 export function syncWithBrowserHistory(navigator: AppNavigator, win: Window = window): () => void {
   const history = win.history;
+  const entries = topEntries(win);
   let browserDepth = depthOf(history.state);
   let traversing = false;
   let handlingBack = false;
@@ -38,12 +39,14 @@ export function syncWithBrowserHistory(navigator: AppNavigator, win: Window = wi
     const desired = desiredDepth();
     if (browserDepth > desired) {
       traversing = true;
-      history.go(desired - browserDepth);
+      entries.goTo(desired, desired - browserDepth);
       return;
     }
+    entries.note(browserDepth);
     while (browserDepth < desired) {
       browserDepth += 1;
       history.pushState({ [STATE_KEY]: browserDepth }, '', urlAt(browserDepth));
+      entries.note(browserDepth);
     }
     // An entry reached by going back may name another screen than the one now at its depth.
     const url = urlAt(browserDepth);
@@ -79,5 +82,30 @@ export function syncWithBrowserHistory(navigator: AppNavigator, win: Window = wi
   return () => {
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
+  };
+}
+
+/**
+ * The app's own entries of the browser history, by depth. A page's frame can add entries of its
+ * own to the same history (a page that sends itself elsewhere after loading); going back by a
+ * count of steps would land on those, so the app goes to its own entry by key where the browser
+ * can (the Navigation API), and by steps elsewhere.
+ */
+function topEntries(win: Window) {
+  const navigation: Navigation | undefined = 'navigation' in win ? win.navigation : undefined;
+  const keys: string[] = [];
+  return {
+    note(depth: number): void {
+      const key = navigation?.currentEntry?.key;
+      if (key !== undefined) keys[depth] = key;
+    },
+    goTo(depth: number, steps: number): void {
+      const key = keys[depth];
+      if (navigation !== undefined && key !== undefined) {
+        navigation.traverseTo(key).finished?.catch(() => win.history.go(steps));
+      } else {
+        win.history.go(steps);
+      }
+    },
   };
 }
