@@ -68,3 +68,44 @@ test('with a high random draw the sample rate drops the event', async ({ page })
   await page.waitForTimeout(1500);
   expect(reports).toHaveLength(0);
 });
+
+test('an uncaught error thrown before the crash-reporting SDK has arrived is still reported with the release, the user and the tags', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+  const reports = await fakeCrashIngest(page);
+  // The SDK's code is held back until the error has been thrown.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(/\/assets\/sentry_crash_reporting-[^/]*\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('Broke before the SDK came');
+    });
+  });
+  await expect.poll(() => asked).toBe(true);
+  await page.waitForTimeout(300);
+  expect(reports).toHaveLength(0);
+  release();
+
+  await expect.poll(() => reports.length).toBeGreaterThan(0);
+  const report = reports[0];
+  expect(report.exception?.values?.[0]?.value).toContain('Broke before the SDK came');
+  expect(report.release).toBe('com.velmora.dev120934.app530127+7.1.0+1003@2.78.10');
+  expect(report.user?.id).toBe('16630');
+  expect(report.tags).toMatchObject({
+    builderVersion: '2.78.10',
+    appId: 'com.velmora.dev120934.app530127',
+    appVersion: '7.1.0',
+    versionCode: '1003',
+    activity: '{}',
+  });
+});

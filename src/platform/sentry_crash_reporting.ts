@@ -2,7 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import * as Sentry from '@sentry/react';
 import type { NavigatorObserver } from '../builder_base/navigator/app_navigator';
 import type { AppRoute } from '../builder_base/navigator/app_route';
-import type { CrashEvent, CrashReporting, CrashReportingOptions } from './crash_reporting';
+import type { CrashEvent, CrashReportingOptions } from './crash_reporting';
+import type { LoadedCrashReporting } from './deferred_crash_reporting';
 
 function routeLabel(route: AppRoute | undefined): string | undefined {
   if (route === undefined) return undefined;
@@ -10,7 +11,7 @@ function routeLabel(route: AppRoute | undefined): string | undefined {
 }
 
 /** Crash reporting through the Sentry SDK (its Capacitor flavour on native builds). */
-export class SentryCrashReporting implements CrashReporting {
+export class SentryCrashReporting implements LoadedCrashReporting {
   async init(options: CrashReportingOptions, appRunner: () => void): Promise<void> {
     const sentryOptions = {
       dsn: options.dsn,
@@ -29,6 +30,10 @@ export class SentryCrashReporting implements CrashReporting {
       Sentry.init(sentryOptions);
     }
     appRunner();
+  }
+
+  captureUncaught(error: unknown): void {
+    Sentry.captureException(error, { mechanism: { type: 'onerror', handled: false } });
   }
 
   setUser(id: string): void {

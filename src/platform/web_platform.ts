@@ -10,7 +10,8 @@ import { FetchHttpClients } from './fetch_http_client';
 import { ConsoleLog } from './logging';
 import { noAdNetwork } from './no_ad_network';
 import { throwUncaught, type Platform } from './platform';
-import { SentryCrashReporting } from './sentry_crash_reporting';
+import { whenIdle } from '../builder_base/helpers/when_idle';
+import { DeferredCrashReporting } from './deferred_crash_reporting';
 import { WebAdNetwork } from './web_ad_network';
 import { WebAnalyticsBridge } from './web_analytics_bridge';
 import { WebFirebase } from './web_firebase';
@@ -19,7 +20,11 @@ import { WebFirebase } from './web_firebase';
 export function createWebPlatform(): Platform {
   const log = new ConsoleLog();
   return {
-    crashReporting: new SentryCrashReporting(),
+    // The SDK is not needed to show the first screen: it comes once the app is idle.
+    crashReporting: new DeferredCrashReporting(
+      () => import('./sentry_crash_reporting').then((m) => new m.SentryCrashReporting()),
+      (task) => whenIdle(task),
+    ),
     analytics: new WebAnalyticsBridge(log),
     firebase: new WebFirebase(settings.firebaseOptions),
     keyValueStore: new CapacitorKeyValueStore(log),
