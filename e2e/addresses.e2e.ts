@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, settle, test } from './fixtures';
 
 const PAGE_1 = 'custompage_1691711456_e3f2f9a42d';
 const PAGE_2 = 'custompage_1691711527_0386ae7687';
@@ -54,6 +54,8 @@ test('a screen reached through other pages comes back alone over the dashboard o
 }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Kashi Na 1' }).click();
+  // A tap while the screen still slides in would land where the link was a moment before.
+  await settle(page);
   await topPage(page)
     .locator('iframe')
     .contentFrame()
@@ -89,6 +91,8 @@ test('an address opens what the page link would, and the About page has one too'
 }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Kashi Na 1' }).click();
+  // A tap while the screen still slides in would land where the link was a moment before.
+  await settle(page);
   await topPage(page)
     .locator('iframe')
     .contentFrame()
