@@ -59,6 +59,7 @@ test('on a tall screen the flexible gaps share the free height 1 : 3 : 1 around 
   await openApp(page);
   await page.getByRole('button', { name: 'Kashi Na 1' }).click();
   const web = page.getByRole('region', { name: 'Web view page' });
+  await settle(page);
   await web.locator('iframe').contentFrame().getByRole('link', { name: 'About this app' }).click();
   const about = page.getByRole('region', { name: 'About page' });
   await expect(about).toBeVisible();

@@ -77,13 +77,21 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * slides in would land where the link was a moment before.
  */
 export async function settle(page: Page): Promise<void> {
+  // Still for two frames in a row: a tap's screen may only start to move a frame after it.
   const moving = () =>
-    page.evaluate(
-      () =>
+    page.evaluate(async () => {
+      const running = () =>
         [...document.querySelectorAll('[data-route]')].flatMap((route) =>
-          route.getAnimations().filter((a) => a.playState === 'running'),
-        ).length,
-    );
+          route.getAnimations().filter((a) => a.playState !== 'finished'),
+        ).length;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      let count = running();
+      for (let i = 0; i < 2; i++) {
+        await frame();
+        count += running();
+      }
+      return count;
+    });
   await expect.poll(moving).toBe(0);
 }
 
