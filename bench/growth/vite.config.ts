@@ -1,6 +1,5 @@
 // The benchmark's build of the app with the generated 40-card configuration in place of the
 // built-in one. Only `npm run bench` uses this file; the app's own build never does.
-import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { mergeConfig, type Plugin, type UserConfig } from 'vite';
 import { prerenderFirstScreen } from '../../build_tools/prerender_plugin.ts';
@@ -22,12 +21,18 @@ function generatedConfiguration(): Plugin {
   };
 }
 
-const { plugins: _appPlugins, ...rest } = appConfig as UserConfig;
+const { plugins = [], ...rest } = appConfig as UserConfig;
 
+// The app's own plugins, with the first screen drawn from the generated configuration too.
 export default mergeConfig(rest, {
   plugins: [
-    react(),
     generatedConfiguration(),
-    prerenderFirstScreen({ plugins: [generatedConfiguration()] }),
+    ...plugins
+      .flat()
+      .map((plugin) =>
+        plugin && 'name' in plugin && plugin.name === 'prerender-first-screen'
+          ? prerenderFirstScreen({ plugins: [generatedConfiguration()] })
+          : plugin,
+      ),
   ],
 });

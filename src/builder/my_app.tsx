@@ -4,7 +4,6 @@ import { syncWithBrowserHistory } from '../builder_base/navigator/browser_histor
 import { NavigatorView } from '../builder_base/navigator/navigator_view';
 import { PreparedRoutes } from '../builder_base/navigator/prepared_routes';
 import type { AppServices } from '../builder_base/services/app_services';
-import { RippleWarmUp } from '../builder_base/widgets/ripple_warm_up';
 import { AppProviders, useAppLocale } from './app_providers';
 import type { AppStore } from './app_store';
 import { localeTag } from './helpers/supported_locales_helper';
@@ -58,7 +57,6 @@ export function MyApp({ store, appModel, services }: MyAppProps) {
       <NavigatorView navigator={navigator}>
         <PreparedRoutes names={toPrepare} onPrepared={prepareAhead} />
       </NavigatorView>
-      <RippleWarmUp />
     </AppProviders>
   );
 }
