@@ -1,17 +1,10 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
-import type { AppBarAction } from '../../models/app_bar_action';
-import { TOP_INSET } from './app_bar_with_search_bar';
+import { TOP_INSET, type AppBarWithSearchBarProps } from './app_bar_with_search_bar';
 import { SearchBarWidget } from './search_bar/search_bar_widget';
 import { TOOLBAR_HEIGHT, ToolBar } from './tool_bar';
 
-export interface SliverAppBarWithSearchBarProps {
-  title: ReactNode;
-  showLeading: boolean;
-  elevation: number | undefined;
-  actions: readonly AppBarAction[];
-  flexibleSpace?: ReactNode;
-  onSearchChanged: (text: string) => void;
+/** The plain app bar's fields, and the header's own. */
+export interface SliverAppBarWithSearchBarProps extends AppBarWithSearchBarProps {
   expandedHeight: number;
   /** The content has scrolled under the header. */
   forceElevated: boolean;

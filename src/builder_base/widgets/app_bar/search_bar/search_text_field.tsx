@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { withOpacity } from '../../../theme/color_scheme';
 import { useHolderState } from '../../../state/holder_scope';
 import { CloseSearchBarEvent } from './search_bar_bloc';
@@ -59,28 +59,14 @@ function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
         htmlInput: { 'aria-label': 'Search' },
         input: {
           startAdornment: (
-            <InputAdornment position="start">
-              <IconButton
-                edge="start"
-                aria-label="Close search"
-                onClick={clearAndClose}
-                sx={{ color: 'primary.main' }}
-              >
-                <ArrowBackIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
-              </IconButton>
-            </InputAdornment>
+            <FieldButton edge="start" label="Close search" onClick={clearAndClose}>
+              <ArrowBackIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+            </FieldButton>
           ),
           endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                aria-label="Search now"
-                onClick={submitAndClose}
-                sx={{ color: 'primary.main' }}
-              >
-                <SearchIcon />
-              </IconButton>
-            </InputAdornment>
+            <FieldButton edge="end" label="Search now" onClick={submitAndClose}>
+              <SearchIcon />
+            </FieldButton>
           ),
         },
       }}
@@ -90,6 +76,27 @@ function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
         '& input::placeholder': { color: withOpacity(colorScheme.onBackground, 0.7), opacity: 1 },
       }}
     />
+  );
+}
+
+/** A button at one end of the field, in the primary colour. */
+function FieldButton({
+  edge,
+  label,
+  onClick,
+  children,
+}: {
+  edge: 'start' | 'end';
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <InputAdornment position={edge}>
+      <IconButton edge={edge} aria-label={label} onClick={onClick} sx={{ color: 'primary.main' }}>
+        {children}
+      </IconButton>
+    </InputAdornment>
   );
 }
 
