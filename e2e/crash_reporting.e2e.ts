@@ -24,6 +24,20 @@ async function fakeCrashIngest(page: Page): Promise<CrashReport[]> {
   return reports;
 }
 
+/** The error's message, the release, the user and the five tags (an uncaught error's hint is {}). */
+function expectFullReport(report: CrashReport, message: string): void {
+  expect(report.exception?.values?.[0]?.value).toContain(message);
+  expect(report.release).toBe('com.velmora.dev120934.app530127+7.1.0+1003@2.78.10');
+  expect(report.user?.id).toBe('16630');
+  expect(report.tags).toMatchObject({
+    builderVersion: '2.78.10',
+    appId: 'com.velmora.dev120934.app530127',
+    appVersion: '7.1.0',
+    versionCode: '1003',
+    activity: '{}',
+  });
+}
+
 test('an uncaught error is reported with the release, the user and the five tags', async ({
   page,
 }) => {
@@ -41,17 +55,7 @@ test('an uncaught error is reported with the release, the user and the five tags
   });
 
   await expect.poll(() => reports.length).toBeGreaterThan(0);
-  const report = reports[0];
-  expect(report.exception?.values?.[0]?.value).toContain('Something broke on purpose');
-  expect(report.release).toBe('com.velmora.dev120934.app530127+7.1.0+1003@2.78.10');
-  expect(report.user?.id).toBe('16630');
-  expect(report.tags).toMatchObject({
-    builderVersion: '2.78.10',
-    appId: 'com.velmora.dev120934.app530127',
-    appVersion: '7.1.0',
-    versionCode: '1003',
-  });
-  expect(report.tags).toHaveProperty('activity');
+  expectFullReport(reports[0], 'Something broke on purpose');
 });
 
 test('with a high random draw the sample rate drops the event', async ({ page }) => {
@@ -97,15 +101,5 @@ test('an uncaught error thrown before the crash-reporting SDK has arrived is sti
   release();
 
   await expect.poll(() => reports.length).toBeGreaterThan(0);
-  const report = reports[0];
-  expect(report.exception?.values?.[0]?.value).toContain('Broke before the SDK came');
-  expect(report.release).toBe('com.velmora.dev120934.app530127+7.1.0+1003@2.78.10');
-  expect(report.user?.id).toBe('16630');
-  expect(report.tags).toMatchObject({
-    builderVersion: '2.78.10',
-    appId: 'com.velmora.dev120934.app530127',
-    appVersion: '7.1.0',
-    versionCode: '1003',
-    activity: '{}',
-  });
+  expectFullReport(reports[0], 'Broke before the SDK came');
 });

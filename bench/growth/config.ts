@@ -35,20 +35,13 @@ const pages = [
   { folder: '/custompage_1691711649_6ba37b8ef7', image: 'file_1724538779040.jpg' },
 ];
 
-const cardLook = {
-  tile: { crossAxisCount: 1, mainAxisCellCount: 2 },
-  margin: 6,
-  shape: { radius: 5, outline: '#15473A' },
-  cardColor: '#B5DAEA',
-  titleAreaColor: '#F1F7F5',
-  titleStyle: {
-    fontFamily: '"Lato", sans-serif',
-    fontSize: 20,
-    fontWeight: 700,
-    fontStyle: 'normal',
-    color: '#000000',
-  },
-} as const;
+/** The look of the app's own first card (its tile, shape, colours and title style). */
+const cardLook = lazy(() => {
+  const card = app.webviewActivity1724538899672803().widgets.get(mainDashboard().route);
+  if (!(card instanceof ActivityCard)) throw new Error('The first page has no card');
+  const { tile, margin, shape, cardColor, titleAreaColor, titleStyle } = card;
+  return { tile, margin, shape, cardColor, titleAreaColor, titleStyle };
+});
 
 const mainDashboard = () => app.dashboardModel1724538899683033();
 
@@ -76,7 +69,7 @@ const webPages = lazy(() => {
       initialUrl: `downloaded_assets${page.folder}/index.html`,
     });
     const image = `downloaded_assets${page.folder}/${page.image}`;
-    const card = new ActivityCard({ ...cardLook, image, title: model.title }, model);
+    const card = new ActivityCard({ ...cardLook(), image, title: model.title }, model);
     return new WebViewActivity(model, new Map([[mainDashboard().route, card]]));
   });
 });
