@@ -54,7 +54,13 @@ export abstract class Bloc<E, S> extends Cubit<S> {
   add(event: E): void {
     this.queue = this.queue
       .then(() => (this.isClosed ? undefined : this.onEvent(event)))
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) =>
+        // A failed handler is an error nothing catches: it goes to the handlers for those (crash
+        // reporting), and the next event is still handled.
+        queueMicrotask(() => {
+          throw error;
+        }),
+      );
   }
 
   protected abstract onEvent(event: E): void | Promise<void>;
