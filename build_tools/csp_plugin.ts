@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { ERROR_PAGE_ASSET } from '../src/web_view_activity/error_page.ts';
 import { bridgeScriptText, readBridge } from './page_bridge_plugin.ts';
 
 /** The https origin of an address from the settings; nothing when it is empty or malformed. */
@@ -57,6 +58,21 @@ export function contentSecurityPolicy(
     .join('; ');
 }
 
+/**
+ * Narrows the frames to the pages' own folder and the error page, once the app's address is
+ * known (a policy written at build time cannot name it): a page that sends its frame to the
+ * app's index page or code, which the web view learns of only afterwards, is refused before
+ * anything is fetched. Only over http(s): a policy cannot name the app's own custom scheme.
+ */
+export const FRAME_NARROWING_SCRIPT = `(function () {
+  var base = new URL('.', location.href);
+  if (base.protocol !== 'http:' && base.protocol !== 'https:') return;
+  var meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = 'frame-src ' + base.href + 'downloaded_assets/ ' + base.href + '${ERROR_PAGE_ASSET}';
+  document.head.appendChild(meta);
+})();`;
+
 /** Writes the policy into every built document of the app, ahead of anything it loads. */
 export function contentSecurityPolicyPlugin(): Plugin {
   let env: Record<string, string> = {};
@@ -71,8 +87,12 @@ export function contentSecurityPolicyPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const policy = contentSecurityPolicy(env, html, readBridge(root)).replace(/"/g, '&quot;');
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        const narrowing = `<script>${FRAME_NARROWING_SCRIPT}</script>`;
+        const policy = contentSecurityPolicy(env, html + narrowing, readBridge(root)).replace(
+          /"/g,
+          '&quot;',
+        );
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />\n    ${narrowing}`;
         // First after the character set: a policy covers only what comes after it.
         const charset = /<meta\s[^>]*charset[^>]*>/i;
         const anchor = charset.test(html) ? charset : /<head(\s[^>]*)?>/i;

@@ -94,7 +94,7 @@ describe('frame preloading', () => {
     const { preloadFrame, placeFrame, storage } = await load();
     preloadFrame(PAGE, webPageSettings, 'Page', true);
     const parked = document.querySelector('iframe')!;
-    storage.apply(PAGE, { kind: 'storage', op: 'set', key: 'seen', value: '1' });
+    storage.apply(PAGE, { op: 'set', key: 'seen', value: '1' });
     const holder = document.body.appendChild(document.createElement('div'));
     const frame = placeFrame(holder, PAGE, webPageSettings, 'Page');
     expect(frame).not.toBe(parked);

@@ -56,7 +56,9 @@ export class FramePreloader {
   place(holder: HTMLElement, src: string, settings: WebViewSettings, title: string): PageFrame {
     const waiting = canMoveFrames ? this.take(src) : undefined;
     // A page whose stored values changed since it was loaded ahead starts again with them.
-    const current = waiting !== undefined && waiting.seed === seedName(this.storage.read(src));
+    const current =
+      waiting !== undefined &&
+      waiting.seed === seedName(this.storage.read(src), waiting.options.session.read(src));
     if (!current) waiting?.dispose();
     const frame = current ? waiting : this.make(src, settings, title);
     moveInto(holder, frame.element);
@@ -64,7 +66,14 @@ export class FramePreloader {
   }
 
   private make(src: string, settings: WebViewSettings, title: string): PageFrame {
-    return new PageFrame({ url: src, settings, title, stored: this.storage.read(src) });
+    // A page's session begins with its screen.
+    return new PageFrame({
+      url: src,
+      settings,
+      title,
+      storage: this.storage,
+      session: new PageStorage(undefined),
+    });
   }
 
   private take(src: string): PageFrame | undefined {

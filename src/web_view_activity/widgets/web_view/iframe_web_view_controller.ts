@@ -155,7 +155,8 @@ export class IframeWebViewController implements WebViewController {
       url,
       settings: this.env.settings,
       title: this.env.title,
-      stored: this.env.storage.read(url),
+      storage: this.env.storage,
+      session: this.shown.options.session,
       source,
     });
     this.incoming?.dispose();
@@ -280,7 +281,7 @@ export class IframeWebViewController implements WebViewController {
         if (frame === this.shown) this.refreshHandle?.release();
         return;
       case 'storage':
-        this.env.storage.apply(frame.url, message);
+        // Kept by the frame itself.
         return;
       case 'resource':
         if (frame.fromSource && isPageAddress(message.url, this.env.appBase))

@@ -4,6 +4,7 @@ import {
   seedName,
   type PageMessage,
 } from './bridge/bridge_messages';
+import type { PageStorage } from './page_storage';
 import { frameAttributes, type WebViewSettings } from './web_view_settings';
 
 export interface PageFrameOptions {
@@ -11,8 +12,10 @@ export interface PageFrameOptions {
   readonly settings: WebViewSettings;
   /** The frame's accessible name. */
   readonly title: string;
-  /** The page's stored values, handed to its bridge when the document starts. */
-  readonly stored: Readonly<Record<string, string>>;
+  /** The page's stored values: kept by the app, handed to its bridge when the document starts. */
+  readonly storage: PageStorage;
+  /** The values of the page's session: those of its screen, while it is open. */
+  readonly session: PageStorage;
   /**
    * The page's text, when the frame is to show it from there (the network cannot load it, as
    * when the app is offline: a page in an opaque origin is never served by the offline worker).
@@ -47,7 +50,7 @@ export class PageFrame {
     frame.setAttribute('sandbox', sandbox);
     if (allow !== '') frame.setAttribute('allow', allow);
     frame.title = options.title;
-    this.seed = seedName(options.stored);
+    this.seed = seedName(options.storage.read(options.url), options.session.read(options.url));
     frame.name = this.seed;
     if (options.source === undefined) frame.src = options.url;
     else frame.srcdoc = withBase(options.source, options.url);
@@ -106,6 +109,11 @@ export class PageFrame {
     if (event.source === null || event.source !== this.element.contentWindow) return;
     const message = readPageMessage(event.data);
     if (message === undefined) return;
+    // Kept whether or not the frame has an owner yet: a page loaded ahead may write at once.
+    if (message.kind === 'storage') {
+      const area = message.area === 'local' ? this.options.storage : this.options.session;
+      area.apply(this.url, message);
+    }
     if (message.kind === 'hello') {
       this.starts += 1;
       this.pageShown = true;

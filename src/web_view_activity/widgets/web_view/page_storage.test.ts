@@ -10,8 +10,8 @@ describe('the stored values of the pages', () => {
     localStorage.clear();
     localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
     const storage = new PageStorage(localStorage);
-    storage.apply(PAGE, { kind: 'storage', op: 'set', key: 'rateApp_launches', value: 'page' });
-    storage.apply(OTHER, { kind: 'storage', op: 'set', key: 'seen', value: '1' });
+    storage.apply(PAGE, { op: 'set', key: 'rateApp_launches', value: 'page' });
+    storage.apply(OTHER, { op: 'set', key: 'seen', value: '1' });
 
     expect(storage.read(SUB_PAGE)).toEqual({ rateApp_launches: 'page' });
     expect(storage.read(OTHER)).toEqual({ seen: '1' });
@@ -19,7 +19,7 @@ describe('the stored values of the pages', () => {
     // Kept across runs: a new keeper reads them back.
     expect(new PageStorage(localStorage).read(PAGE)).toEqual({ rateApp_launches: 'page' });
 
-    storage.apply(PAGE, { kind: 'storage', op: 'clear' });
+    storage.apply(PAGE, { op: 'clear' });
     expect(storage.read(PAGE)).toEqual({});
     expect(storage.read(OTHER)).toEqual({ seen: '1' });
     expect(localStorage.getItem('CapacitorStorage.rateApp_launches')).toBe('3');
@@ -47,9 +47,9 @@ describe('the stored values of the pages', () => {
       },
     } as Storage;
     const storage = new PageStorage(blocked);
-    storage.apply(PAGE, { kind: 'storage', op: 'set', key: 'a', value: '1' });
+    storage.apply(PAGE, { op: 'set', key: 'a', value: '1' });
     expect(storage.read(PAGE)).toEqual({ a: '1' });
-    storage.apply(PAGE, { kind: 'storage', op: 'remove', key: 'a' });
+    storage.apply(PAGE, { op: 'remove', key: 'a' });
     expect(storage.read(PAGE)).toEqual({});
   });
 });

@@ -1,14 +1,12 @@
-import type { PageMessage } from './bridge/bridge_messages';
-
-type StorageMessage = Extract<PageMessage, { kind: 'storage' }>;
+import type { StorageChange } from './bridge/bridge_messages';
 
 /** Stored values of the pages, kept apart from the app's own under a prefix of their own. */
 const PREFIX = 'webPageStorage:';
 
 /**
  * The stored values of the app's pages, one area per page folder: a page sees only its folder's
- * values, kept across reloads and restarts. Where the browser keeps no site data, the values last
- * for the run.
+ * values, kept across reloads and restarts. Where the browser keeps no site data (or none is
+ * given, as for a page's session values), the values last for the run.
  */
 export class PageStorage {
   private readonly memory = new Map<string, string>();
@@ -26,7 +24,7 @@ export class PageStorage {
   }
 
   /** Applies a change that the page at `pageUrl` made. */
-  apply(pageUrl: string, change: StorageMessage): void {
+  apply(pageUrl: string, change: StorageChange): void {
     const prefix = areaPrefix(pageUrl);
     if (change.op === 'set') this.set(prefix + change.key, change.value);
     else if (change.op === 'remove') this.remove(prefix + change.key);

@@ -10,9 +10,9 @@ describe('messages from a page', () => {
     [{ kind: 'release' }],
     [{ kind: 'pull', distance: 12.5 }],
     [{ kind: 'navigate', written: 'more.html', url: 'http://x/more.html', user: true }],
-    [{ kind: 'storage', op: 'set', key: 'k', value: 'v' }],
-    [{ kind: 'storage', op: 'remove', key: 'k' }],
-    [{ kind: 'storage', op: 'clear' }],
+    [{ kind: 'storage', area: 'local', op: 'set', key: 'k', value: 'v' }],
+    [{ kind: 'storage', area: 'session', op: 'remove', key: 'k' }],
+    [{ kind: 'storage', area: 'local', op: 'clear' }],
     [{ kind: 'resource', url: 'http://x/a.jpg' }],
     [{ kind: 'history', steps: -1 }],
   ])('are read when of a known shape: %j', (fields) => {
@@ -33,8 +33,12 @@ describe('messages from a page', () => {
     ['a navigation without its reader flag', message({ kind: 'navigate', written: 'a', url: 'a' })],
     ['a navigation to no text', message({ kind: 'navigate', written: 1, url: 'a', user: true })],
     ['an address too long', message({ kind: 'resource', url: 'a'.repeat(70_000) })],
-    ['a stored value of no text', message({ kind: 'storage', op: 'set', key: 'k', value: 1 })],
-    ['an unknown storage change', message({ kind: 'storage', op: 'drop', key: 'k' })],
+    [
+      'a stored value of no text',
+      message({ kind: 'storage', area: 'local', op: 'set', key: 'k', value: 1 }),
+    ],
+    ['an unknown storage change', message({ kind: 'storage', area: 'local', op: 'drop' })],
+    ['an unknown storage area', message({ kind: 'storage', area: 'app', op: 'clear' })],
   ])('are dropped when %s', (_, data) => {
     expect(readPageMessage(data)).toBeUndefined();
   });
@@ -44,6 +48,8 @@ describe('messages from a page', () => {
   });
 
   it('hands stored values to the bridge through the frame name', () => {
-    expect(seedName({ a: '1' })).toBe(`${BRIDGE_CHANNEL}:{"local":{"a":"1"}}`);
+    expect(seedName({ a: '1' }, { b: '2' })).toBe(
+      `${BRIDGE_CHANNEL}:{"local":{"a":"1"},"session":{"b":"2"}}`,
+    );
   });
 });

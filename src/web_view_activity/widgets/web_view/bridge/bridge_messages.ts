@@ -24,9 +24,15 @@ export type PageMessage =
   /** A file of the page that a page shown from its text could not load. */
   | { readonly kind: 'resource'; readonly url: string }
   | { readonly kind: 'release' }
-  | { readonly kind: 'storage'; readonly op: 'set'; readonly key: string; readonly value: string }
-  | { readonly kind: 'storage'; readonly op: 'remove'; readonly key: string }
-  | { readonly kind: 'storage'; readonly op: 'clear' };
+  | ({ readonly kind: 'storage'; readonly area: StorageArea } & StorageChange);
+
+/** The page's localStorage (kept across restarts) or sessionStorage (while its screen is open). */
+export type StorageArea = 'local' | 'session';
+
+export type StorageChange =
+  | { readonly op: 'set'; readonly key: string; readonly value: string }
+  | { readonly op: 'remove'; readonly key: string }
+  | { readonly op: 'clear' };
 
 /** Longer addresses than browsers keep are not addresses. */
 const MAX_URL_LENGTH = 65_536;
@@ -72,15 +78,20 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
 }
 
 function readStorageMessage(m: Record<string, unknown>): PageMessage | undefined {
-  if (m.op === 'clear') return { kind: 'storage', op: 'clear' };
+  if (m.area !== 'local' && m.area !== 'session') return undefined;
+  const area = m.area;
+  if (m.op === 'clear') return { kind: 'storage', area, op: 'clear' };
   if (!isText(m.key, MAX_STORED_CHARS)) return undefined;
-  if (m.op === 'remove') return { kind: 'storage', op: 'remove', key: m.key };
+  if (m.op === 'remove') return { kind: 'storage', area, op: 'remove', key: m.key };
   if (m.op === 'set' && isText(m.value, MAX_STORED_CHARS))
-    return { kind: 'storage', op: 'set', key: m.key, value: m.value };
+    return { kind: 'storage', area, op: 'set', key: m.key, value: m.value };
   return undefined;
 }
 
 /** The frame name that hands a page its stored values. */
-export function seedName(local: Readonly<Record<string, string>>): string {
-  return SEED_PREFIX + JSON.stringify({ local });
+export function seedName(
+  local: Readonly<Record<string, string>>,
+  session: Readonly<Record<string, string>> = {},
+): string {
+  return SEED_PREFIX + JSON.stringify({ local, session });
 }

@@ -37,7 +37,8 @@
     return activation ? activation.isActive : false;
   }
 
-  // ---- Storage: the page's own, seeded by the app through the frame's name, kept by the app.
+  // ---- Storage: the page's own, seeded by the app through the frame's name, kept by the app
+  // (local values across restarts, session values while the page's screen is open).
   var seed = {};
   if (typeof window.name === 'string' && window.name.indexOf(SEED_PREFIX) === 0) {
     try {
@@ -57,7 +58,7 @@
     }
   }
 
-  function makeStorage(initial, persist) {
+  function makeStorage(initial, area) {
     var values = new Map();
     Object.keys(initial).forEach(function (key) {
       if (typeof initial[key] === 'string') values.set(key, initial[key]);
@@ -87,17 +88,17 @@
         var before = values.has(key) ? key.length + values.get(key).length : 0;
         if (size() - before + key.length + value.length > MAX_STORAGE_CHARS) throw quotaError();
         values.set(key, value);
-        if (persist) post({ kind: 'storage', op: 'set', key: key, value: value });
+        post({ kind: 'storage', area: area, op: 'set', key: key, value: value });
       },
       removeItem: function (key) {
         key = String(key);
         if (!values.delete(key)) return;
-        if (persist) post({ kind: 'storage', op: 'remove', key: key });
+        post({ kind: 'storage', area: area, op: 'remove', key: key });
       },
       clear: function () {
         if (values.size === 0) return;
         values.clear();
-        if (persist) post({ kind: 'storage', op: 'clear' });
+        post({ kind: 'storage', area: area, op: 'clear' });
       },
     };
     return storage;
@@ -110,8 +111,8 @@
       // Left as the engine has it.
     }
   }
-  install('localStorage', makeStorage(seed.local || {}, true));
-  install('sessionStorage', makeStorage({}, false));
+  install('localStorage', makeStorage(seed.local || {}, 'local'));
+  install('sessionStorage', makeStorage(seed.session || {}, 'session'));
 
   // ---- Navigations: every one the page starts is the app's to decide and to load.
   var decisions = 0;
@@ -194,7 +195,8 @@
         });
         url.search = query.toString();
       }
-      ask(action === null ? url.href : action, url.href, event.isTrusted);
+      var get = String(form.method).toLowerCase() !== 'post';
+      ask(action === null || get ? url.href : action, url.href, event.isTrusted);
     },
     true,
   );
@@ -255,8 +257,8 @@
   function proceed(url) {
     var script = /^\s*javascript:/i.exec(url);
     if (script === null) {
-      passing.add(url);
-      location.href = url;
+      // In place of the page's entry: the web view keeps the step in its own history.
+      location.replace(url);
       return;
     }
     var code = url.slice(script[0].length);
