@@ -1,37 +1,13 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, openApp, screenshot, settle, test } from './fixtures';
+import { androidBack, fakeAdService, type AdService } from './outside_services';
 
 const APP_ID = '6f1e2d3c-4b5a-4978-8a6b-5c4d3e2f1a0b';
 const SIGNING_KEY = '3fa9c27e';
 const TITLES = ['Kashi Na 1', 'Kashi Na 2', 'Kashi Na 3', 'Kashi Na 4'];
 
 test.use({ adFill: true });
-
-/** The ad reporting service, faked at the network edge: records requests, answers pings. */
-interface AdService {
-  pings: URL[];
-  reports: URL[];
-  answer: unknown;
-}
-
-async function fakeAdService(page: Page, answer: unknown = {}): Promise<AdService> {
-  const service: AdService = { pings: [], reports: [], answer };
-  const cors = { 'access-control-allow-origin': '*' };
-  await page.route('https://ads.velmora.example/**', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.pathname === '/v3/ping/') {
-      service.pings.push(url);
-      await route.fulfill({ json: service.answer, headers: cors });
-    } else if (url.pathname === '/v3/event/') {
-      service.reports.push(url);
-      await route.fulfill({ body: '', headers: cors });
-    } else {
-      await route.abort();
-    }
-  });
-  return service;
-}
 
 /** Everything the app writes to the console, in order. */
 function collectConsole(page: Page): string[] {
@@ -301,16 +277,6 @@ test('every activity but the About page carries the banner strip; a banner click
     .toEqual([{ id: 'v3-imp-banner-ad', parameters: { name: 'unityBanner' } }]);
   expect(lines).toContain('Banner Ad Banner_Android loaded');
 });
-
-/** The Android system back, as Capacitor's App plugin reports it to the app. */
-async function androidBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } })
-      .Capacitor.Plugins;
-    const app = plugins.App as { notifyListeners(event: string, data: unknown): void };
-    app.notifyListeners('backButton', { canGoBack: false });
-  });
-}
 
 const backs = {
   'the browser back': (page: Page) => page.goBack(),

@@ -1,28 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-
-interface CrashReport {
-  release?: string;
-  user?: { id?: string };
-  tags?: Record<string, string>;
-  exception?: { values?: { value?: string }[] };
-}
-
-/** Fakes the crash ingest at the network edge and collects the error events it receives. */
-async function fakeCrashIngest(page: Page): Promise<CrashReport[]> {
-  const reports: CrashReport[] = [];
-  await page.route('https://o4507.ingest.velmora.example/**', async (route) => {
-    const body = route.request().postData() ?? '';
-    // An envelope: a header line, then item header / payload pairs.
-    const lines = body.split('\n').filter((line) => line.trim() !== '');
-    for (let i = 1; i + 1 < lines.length; i += 2) {
-      const header = JSON.parse(lines[i]) as { type?: string };
-      if (header.type === 'event') reports.push(JSON.parse(lines[i + 1]) as CrashReport);
-    }
-    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-  });
-  return reports;
-}
+import { fakeCrashIngest, type CrashReport } from './outside_services';
 
 /** The error's message, the release, the user and the five tags (an uncaught error's hint is {}). */
 function expectFullReport(report: CrashReport, message: string): void {
