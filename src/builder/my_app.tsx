@@ -4,6 +4,7 @@ import { syncWithBrowserHistory } from '../builder_base/navigator/browser_histor
 import { NavigatorView } from '../builder_base/navigator/navigator_view';
 import { PreparedRoutes } from '../builder_base/navigator/prepared_routes';
 import type { AppServices } from '../builder_base/services/app_services';
+import { announceAppLive } from '../platform/app_live';
 import { AppProviders, useAppLocale } from './app_providers';
 import type { AppStore } from './app_store';
 import { localeTag } from './helpers/supported_locales_helper';
@@ -42,8 +43,8 @@ export function MyApp({ store, appModel, services }: MyAppProps) {
   }, [appModel.appName, lang, direction]);
 
   useEffect(() => syncWithBrowserHistory(navigator), [navigator]);
-  // The page's early-tap keeper (early_taps.js) hands over a tap made before this moment.
-  useEffect(() => void document.dispatchEvent(new Event('app-live')), []);
+  // The page's early-tap keeper hands over a tap made before this moment.
+  useEffect(() => announceAppLive(), []);
   useEffect(
     () =>
       platform.backButton.addListener(() => {

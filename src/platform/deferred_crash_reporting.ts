@@ -23,7 +23,7 @@ const MAX_EARLY_ERRORS = 30;
 const MAX_CALLS = 100;
 
 /**
- * Starts crash reporting at once and loads the SDK later, when the app is idle (or at the first
+ * Starts crash reporting at once and loads the SDK later, when `whenIdle` says (or at the first
  * error that nothing caught): until then it takes errors that nothing caught with handlers of its
  * own and records every call, and hands both to the SDK, scope first, once it has arrived.
  */

@@ -11,6 +11,7 @@ import { ConsoleLog } from './logging';
 import { noAdNetwork } from './no_ad_network';
 import { throwUncaught, type Platform } from './platform';
 import { whenIdle } from '../builder_base/helpers/when_idle';
+import { whenAppLive } from './app_live';
 import { DeferredCrashReporting } from './deferred_crash_reporting';
 import { WebAdNetwork } from './web_ad_network';
 import { WebAnalyticsBridge } from './web_analytics_bridge';
@@ -20,10 +21,10 @@ import { WebFirebase } from './web_firebase';
 export function createWebPlatform(): Platform {
   const log = new ConsoleLog();
   return {
-    // The SDK is not needed to show the first screen: it comes once the app is idle.
+    // The SDK is not needed to show the first screen: it comes once the app is live and idle.
     crashReporting: new DeferredCrashReporting(
       () => import('./sentry_crash_reporting').then((m) => new m.SentryCrashReporting()),
-      (task) => whenIdle(task),
+      (task) => whenAppLive(() => whenIdle(task)),
     ),
     analytics: new WebAnalyticsBridge(log),
     firebase: new WebFirebase(settings.firebaseOptions),
