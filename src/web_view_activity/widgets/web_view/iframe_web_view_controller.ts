@@ -246,7 +246,8 @@ export class IframeWebViewController implements WebViewController {
     // One of the app's pages has been taken as a move of the page's (below); anything else
     // (the app itself, which stays inert in a frame, or the engine's page for a refused address)
     // is a failed load.
-    if (frame.announced) return;
+    // Nor is it news once the web view has moved on from the frame's page (to the error page).
+    if (frame.announced || frame.url !== this.currentUrl()) return;
     const load = ++this.loadCount;
     this.reportFailure(frame.url, load, 'The page left the web view');
   }
