@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, type AnalyticsEvent } from './fixtures';
+import {
+  BACK_PRESSES,
+  ERROR_HEADING,
+  FIRST,
+  SECOND,
+  backToDashboard,
+  dashboard,
+  heading,
+  openFirstCard,
+  serveFixture,
+  tapInPage,
+  topPage,
+  watchSession,
+  type BackKind,
+  type FixturePage,
+} from './hostile_pages/hostile_page_helpers';
+
+/** A careless or hostile page that tries to keep the reader, and what it shows once it has. */
+interface Trap {
+  readonly name: string;
+  readonly fixture: (appAddress: string) => FixturePage;
+  /** What the reader does on the page, and what then shows, before pressing back. */
+  readonly then: (page: Page) => Promise<void>;
+  /** Why the app still fails this row, and with which presses (all when not said). */
+  readonly knownFault?: { readonly reason: string; readonly presses?: readonly BackKind[] };
+}
+
+const TRAPPED = 'A page that holds on';
+
+/** A page whose "Home" link points at the app, written one way or another. */
+function homeLink(name: string, href: (appAddress: string) => string): Trap {
+  return {
+    name: `a link to the app's address written ${name}`,
+    fixture: (appAddress) => ({
+      heading: TRAPPED,
+      body: `<p><a href="${href(appAddress)}">Home</a></p>`,
+    }),
+    then: async (page) => {
+      await tapInPage(page, 'link', 'Home');
+      await expect(heading(page)).toHaveText(ERROR_HEADING);
+    },
+  };
+}
+
+/** A page whose own code does something as it loads; the trap is sprung by the time it shows. */
+function selfMoving(
+  name: string,
+  head: string,
+  {
+    shows = TRAPPED,
+    knownFault,
+  }: {
+    /** What settles on screen; nothing does for a page that reloads for ever. */
+    shows?: string | null;
+    knownFault?: Trap['knownFault'];
+  } = {},
+): Trap {
+  return {
+    name,
+    knownFault,
+    fixture: () => ({ heading: TRAPPED, head }),
+    then: async (page) => {
+      if (shows !== null) await expect(heading(page)).toHaveText(shows);
+      // Long enough for a timer, a refresh or a reload loop to have gone round a few times.
+      await page.waitForTimeout(1000);
+    },
+  };
+}
+
+const SECOND_PAGE = `../${SECOND.route}/index.html`;
+const WALKED_UNSEEN = {
+  reason: "the frame's own move stays a step in the tab's history, which browser back walks unseen",
+  presses: ['browser back'] as const,
+};
+
+const TRAPS: readonly Trap[] = [
+  homeLink('as /', () => '/'),
+  homeLink('as ../../index.html', () => '../../index.html'),
+  homeLink('with escaped dots', () => '%2e%2e/%2e%2e/index.html'),
+  homeLink('with backslashes', () => '..\\..\\'),
+  homeLink('in full', (appAddress) => appAddress),
+  homeLink('as /index.html', () => '/index.html'),
+  selfMoving('a hash set before the load event', `<script>location.hash = 'moved';</script>`),
+  selfMoving(
+    'history.pushState called before the load event',
+    `<script>history.pushState({ moved: true }, '', '?moved');</script>`,
+  ),
+  selfMoving(
+    'three pushState calls',
+    `<script>addEventListener('load', function () {
+      for (var step = 1; step <= 3; step++) history.pushState({ step: step }, '', '?step=' + step);
+    });</script>`,
+  ),
+  selfMoving(
+    'a hash set three times on load',
+    `<script>addEventListener('load', function () {
+      ['one', 'two', 'three'].forEach(function (hash, at) {
+        setTimeout(function () { location.hash = hash; }, 50 * at);
+      });
+    });</script>`,
+    { knownFault: WALKED_UNSEEN },
+  ),
+  selfMoving(
+    'a reload on load, once per session flag',
+    `<script>addEventListener('load', function () {
+      if (sessionStorage.getItem('reloaded')) return;
+      sessionStorage.setItem('reloaded', 'yes');
+      location.reload();
+    });</script>`,
+  ),
+  selfMoving(
+    'a reload on every load',
+    `<script>addEventListener('load', function () { location.reload(); });</script>`,
+    { shows: null },
+  ),
+  selfMoving('a meta refresh to itself', `<meta http-equiv="refresh" content="0">`, {
+    shows: null,
+  }),
+  selfMoving(
+    'a meta refresh to another page',
+    `<meta http-equiv="refresh" content="0; url=${SECOND_PAGE}">`,
+    { shows: SECOND.heading },
+  ),
+  selfMoving(
+    'a redirect on a timer',
+    `<script>setTimeout(function () { location.href = '${SECOND_PAGE}'; }, 300);</script>`,
+    { shows: SECOND.heading, knownFault: WALKED_UNSEEN },
+  ),
+  selfMoving(
+    "a script sending the page to the app's address",
+    `<script>setTimeout(function () { location.href = '../../index.html'; }, 300);</script>`,
+    { shows: ERROR_HEADING, knownFault: WALKED_UNSEEN },
+  ),
+];
+
+function failsWith(trap: Trap, presses: readonly BackKind[]): boolean {
+  const fault = trap.knownFault;
+  if (fault === undefined) return false;
+  return fault.presses === undefined || fault.presses.join() === presses.join();
+}
+
+function launches(analytics: AnalyticsEvent[]): number {
+  return analytics.filter((event) => event.id === 'v3-app-launch').length;
+}
+
+test.describe('back always gets out of a page', () => {
+  // A page that sends its own frame elsewhere is refused by the app's policy, which reports it.
+  test.use({ refusedFrames: true });
+  for (const trap of TRAPS) {
+    for (const presses of BACK_PRESSES) {
+      test(`${trap.name}: back returns to the dashboard (${presses.join(', ')})`, async ({
+        page,
+        analytics,
+        baseURL,
+      }) => {
+        test.fail(failsWith(trap, presses), trap.knownFault?.reason);
+        const session = await watchSession(page);
+        await serveFixture(page, FIRST.route, trap.fixture(new URL('./', baseURL).href));
+        await openApp(page);
+        await openFirstCard(page);
+        await trap.then(page);
+
+        await backToDashboard(page, presses);
+        // And stays there.
+        await page.waitForTimeout(500);
+        await expect(topPage(page)).toHaveCount(0);
+        await expect(dashboard(page)).toBeVisible();
+        expect(launches(analytics)).toBe(1);
+        expect(session.appDocumentsInFrames).toEqual([]);
+        expect(session.uncaught).toEqual([]);
+        expect(session.crashReports).toEqual([]);
+      });
+    }
+  }
+});
