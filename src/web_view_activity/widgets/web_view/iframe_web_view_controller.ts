@@ -234,6 +234,7 @@ export class IframeWebViewController implements WebViewController {
 
   /** A load event of the frame on screen: its first document, or one it went on to. */
   private onLaterLoad(frame: PageFrame): void {
+    if (frame.superseded) return;
     if (frame.loads === 1) {
       this.onFrameLoaded(frame, this.loadCount);
       return;
@@ -268,6 +269,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   private onPageMessage(frame: PageFrame, message: PageMessage): void {
+    if (frame.superseded && message.kind !== 'hello') return;
     switch (message.kind) {
       case 'navigate':
         this.onPageNavigation(message.written, message.url, message.user, frame);
@@ -289,7 +291,11 @@ export class IframeWebViewController implements WebViewController {
           void deliverFile(frame, message.url);
         return;
       case 'hello':
-        if (frame.starts > 1) this.onFrameWentOn(frame, message.url);
+        // A frame that keeps moving itself (a reload on every load) is heeded once.
+        if (frame.starts > 1 && !frame.superseded) {
+          frame.superseded = true;
+          this.onFrameWentOn(frame, message.url);
+        }
         return;
       case 'leaving':
         return;

@@ -34,12 +34,14 @@ export class PageFrame {
   loads = 0;
   /** How many documents of the app's pages have started in the frame (their bridges spoke). */
   starts = 0;
+  /** The web view has taken a move the frame made by itself, and heeds the frame no more. */
+  superseded = false;
   /** The last document left the frame right after a tap of the reader's. */
   leftByReader = false;
   /** The document in the frame now is one of the app's pages (its bridge spoke, and it stays). */
   private pageShown = false;
-  /** The stored values the frame was made with. */
-  readonly seed: string;
+  /** The stored values the frame's document knows: those it was made with, and its own writes. */
+  seed: string;
   /** Told of every message and load once the frame has an owner. */
   onMessage: ((message: PageMessage) => void) | undefined;
   onLoad: (() => void) | undefined;
@@ -50,8 +52,12 @@ export class PageFrame {
     frame.setAttribute('sandbox', sandbox);
     if (allow !== '') frame.setAttribute('allow', allow);
     frame.title = options.title;
-    this.seed = seedName(options.storage.read(options.url), options.session.read(options.url));
-    frame.name = this.seed;
+    const local = options.storage.read(options.url);
+    const session = options.session.read(options.url);
+    this.seed = seedName(local, session);
+    // A name of its own: the browser matches entries of its history to frames by name, and an
+    // entry a page's earlier frame left there must never send this one back to that page.
+    frame.name = seedName(local, session, crypto.randomUUID());
     if (options.source === undefined) frame.src = options.url;
     else frame.srcdoc = withBase(options.source, options.url);
     frame.addEventListener('load', this.handleLoad);
@@ -113,6 +119,10 @@ export class PageFrame {
     if (message.kind === 'storage') {
       const area = message.area === 'local' ? this.options.storage : this.options.session;
       area.apply(this.url, message);
+      this.seed = seedName(
+        this.options.storage.read(this.url),
+        this.options.session.read(this.url),
+      );
     }
     if (message.kind === 'hello') {
       this.starts += 1;

@@ -92,6 +92,7 @@ function readStorageMessage(m: Record<string, unknown>): PageMessage | undefined
 export function seedName(
   local: Readonly<Record<string, string>>,
   session: Readonly<Record<string, string>> = {},
+  frame?: string,
 ): string {
-  return SEED_PREFIX + JSON.stringify({ local, session });
+  return SEED_PREFIX + JSON.stringify({ local, session, frame });
 }
