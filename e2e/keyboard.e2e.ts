@@ -199,3 +199,21 @@ test.describe('focus follows the navigation', () => {
     await expect(dashboard(page).getByRole('button', { name: 'Kashi Na 1' })).toBeFocused();
   });
 });
+
+test('once a page is shown, the keyboard scrolls its article', async ({ page }) => {
+  await openApp(page);
+  await tabTo(page, dashboard(page).getByRole('button', { name: 'Kashi Na 1' }));
+  await page.keyboard.press('Enter');
+  await expect(webPage(page).getByRole('heading', { name: 'Kashi Na 1' })).toBeFocused();
+  const article = webPage(page).locator('iframe').contentFrame().locator('html');
+  await expect(article.getByRole('heading', { level: 1 })).toBeVisible();
+  const scrolled = () => article.evaluate(() => document.scrollingElement!.scrollTop);
+  let last = await scrolled();
+  for (const key of ['Space', 'PageDown', 'ArrowDown', 'End']) {
+    await page.keyboard.press(key);
+    await expect.poll(scrolled, `${key} scrolls the article`).toBeGreaterThan(last);
+    last = await scrolled();
+  }
+  await page.keyboard.press('Home');
+  await expect.poll(scrolled, 'Home goes back to its top').toBe(0);
+});

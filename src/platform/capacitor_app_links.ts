@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { appPluginReady } from './capacitor_app';
 import { Capacitor } from '@capacitor/core';
 import { linkOfAddress, type AppLinks } from './app_links';
 
@@ -18,7 +19,9 @@ export class CapacitorAppLinks implements AppLinks {
   }
 
   addListener(listener: (link: string) => void): () => void {
-    const handle = App.addListener('appUrlOpen', ({ url }) => listener(url));
+    const handle = appPluginReady().then(() =>
+      App.addListener('appUrlOpen', ({ url }) => listener(url)),
+    );
     const onHashChange = (event: HashChangeEvent) => {
       // The app's own entries carry a state; a typed or pasted address has none.
       if (this.win.history.state !== null) return;

@@ -86,6 +86,11 @@ export class IframeWebViewController implements WebViewController {
     return this.shown.element;
   }
 
+  /** Scrolls the page shown as a key would in a browser. */
+  scrollPage(key: string, shift: boolean): void {
+    this.shown.send({ kind: 'scroll', key, shift });
+  }
+
   currentUrl(): string {
     return this.history.current ?? '';
   }

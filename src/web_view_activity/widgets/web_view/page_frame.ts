@@ -85,17 +85,18 @@ export class PageFrame {
 
   /** Hands the page's bridge a file it could not load itself. */
   deliver(url: string, type: string, bytes: ArrayBuffer): void {
-    this.element.contentWindow?.postMessage(
-      { channel: BRIDGE_CHANNEL, kind: 'resource', url, type, bytes },
-      '*',
-      [bytes],
-    );
+    this.send({ kind: 'resource', url, type, bytes }, [bytes]);
   }
 
   /** Tells the page's bridge to let an address the app allowed proceed in the page. */
   proceed(url: string): void {
+    this.send({ kind: 'proceed', url });
+  }
+
+  /** A message to the page's bridge. */
+  send(message: Record<string, unknown>, transfer: Transferable[] = []): void {
     // The page's origin is opaque: it has no name to address it by.
-    this.element.contentWindow?.postMessage({ channel: BRIDGE_CHANNEL, kind: 'proceed', url }, '*');
+    this.element.contentWindow?.postMessage({ channel: BRIDGE_CHANNEL, ...message }, '*', transfer);
   }
 
   dispose(): void {

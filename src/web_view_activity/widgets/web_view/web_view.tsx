@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IframeWebViewController } from './iframe_web_view_controller';
+import { forwardScrollKeys } from './keyboard_scroll';
 import { PullToRefreshIndicator } from './pull_to_refresh_indicator';
 import type { PullToRefreshHandle } from './pull_to_refresh_handle';
 import { useAppServices } from '../../../builder_base/services/app_services';
@@ -75,7 +76,11 @@ export function WebView({
     );
     latest.current.onCreated(controller);
     controller.adoptInitialLoad();
-    return () => controller.dispose();
+    const stopKeys = forwardScrollKeys(holder, (key, shift) => controller.scrollPage(key, shift));
+    return () => {
+      stopKeys();
+      controller.dispose();
+    };
   }, [created, framePreloader]);
 
   return (

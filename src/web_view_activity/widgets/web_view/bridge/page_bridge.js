@@ -278,10 +278,24 @@
     if (event.source !== parent || !data || data.channel !== CHANNEL) return;
     if (data.kind === 'proceed' && typeof data.url === 'string') {
       proceed(data.url);
+    } else if (data.kind === 'scroll' && typeof data.key === 'string') {
+      scrollByKey(data.key, data.shift === true);
     } else if (data.kind === 'resource' && typeof data.url === 'string') {
       supply(data.url, new Blob([data.bytes], { type: data.type }));
     }
   });
+
+  // ---- The keyboard of the app's screen, handed on: the page scrolls as a browser would.
+  function scrollByKey(key, shift) {
+    var scroller = document.scrollingElement || document.documentElement;
+    var page = Math.max(40, window.innerHeight * 0.875);
+    if (key === 'Home') window.scrollTo(0, 0);
+    else if (key === 'End') window.scrollTo(0, scroller.scrollHeight);
+    else if (key === 'ArrowDown') window.scrollBy(0, 40);
+    else if (key === 'ArrowUp') window.scrollBy(0, -40);
+    else if (key === 'PageUp' || (key === ' ' && shift)) window.scrollBy(0, -page);
+    else if (key === 'PageDown' || key === ' ') window.scrollBy(0, page);
+  }
 
   // ---- Files of a page written from its text: what the network cannot give, the app does.
   var waitingFiles = new Map();
