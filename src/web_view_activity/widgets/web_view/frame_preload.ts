@@ -1,4 +1,3 @@
-import { seedName } from './bridge/bridge_messages';
 import { PageFrame } from './page_frame';
 import { PageStorage } from './page_storage';
 import type { WebViewSettings } from './web_view_settings';
@@ -56,9 +55,7 @@ export class FramePreloader {
   place(holder: HTMLElement, src: string, settings: WebViewSettings, title: string): PageFrame {
     const waiting = canMoveFrames ? this.take(src) : undefined;
     // A page whose stored values changed since it was loaded ahead starts again with them.
-    const current =
-      waiting !== undefined &&
-      waiting.seed === seedName(this.storage.read(src), waiting.options.session.read(src));
+    const current = waiting?.upToDate === true;
     if (!current) waiting?.dispose();
     const frame = current ? waiting : this.make(src, settings, title);
     moveInto(holder, frame.element);

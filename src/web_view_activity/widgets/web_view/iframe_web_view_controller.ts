@@ -274,7 +274,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   private onPageMessage(frame: PageFrame, message: PageMessage): void {
-    if (frame.superseded && message.kind !== 'hello') return;
+    if (frame.superseded) return;
     switch (message.kind) {
       case 'navigate':
         this.onPageNavigation(message.written, message.url, message.user, frame);
@@ -297,7 +297,7 @@ export class IframeWebViewController implements WebViewController {
         return;
       case 'hello':
         // A frame that keeps moving itself (a reload on every load) is heeded once.
-        if (frame.starts > 1 && !frame.superseded) {
+        if (frame.starts > 1) {
           frame.superseded = true;
           this.onFrameWentOn(frame, message.url);
         }

@@ -40,8 +40,8 @@ export class PageFrame {
   leftByReader = false;
   /** The document in the frame now is one of the app's pages (its bridge spoke, and it stays). */
   private pageShown = false;
-  /** The stored values the frame's document knows: those it was made with, and its own writes. */
-  seed: string;
+  /** The versions of the stored values the document knows: those it was made with, then its own. */
+  private known: { local: number; session: number };
   /** Told of every message and load once the frame has an owner. */
   onMessage: ((message: PageMessage) => void) | undefined;
   onLoad: (() => void) | undefined;
@@ -52,17 +52,32 @@ export class PageFrame {
     frame.setAttribute('sandbox', sandbox);
     if (allow !== '') frame.setAttribute('allow', allow);
     frame.title = options.title;
-    const local = options.storage.read(options.url);
-    const session = options.session.read(options.url);
-    this.seed = seedName(local, session);
+    this.known = this.versions();
     // A name of its own: the browser matches entries of its history to frames by name, and an
     // entry a page's earlier frame left there must never send this one back to that page.
-    frame.name = seedName(local, session, crypto.randomUUID());
+    frame.name = seedName(
+      options.storage.read(options.url),
+      options.session.read(options.url),
+      crypto.randomUUID(),
+    );
     if (options.source === undefined) frame.src = options.url;
     else frame.srcdoc = withBase(options.source, options.url);
     frame.addEventListener('load', this.handleLoad);
     window.addEventListener('message', this.handleMessage);
     this.element = frame;
+  }
+
+  /** Whether the document knows the page's stored values as they are now. */
+  get upToDate(): boolean {
+    const now = this.versions();
+    return now.local === this.known.local && now.session === this.known.session;
+  }
+
+  private versions(): { local: number; session: number } {
+    return {
+      local: this.options.storage.version(this.url),
+      session: this.options.session.version(this.url),
+    };
   }
 
   get loaded(): boolean {
@@ -120,10 +135,7 @@ export class PageFrame {
     if (message.kind === 'storage') {
       const area = message.area === 'local' ? this.options.storage : this.options.session;
       area.apply(this.url, message);
-      this.seed = seedName(
-        this.options.storage.read(this.url),
-        this.options.session.read(this.url),
-      );
+      this.known = this.versions();
     }
     if (message.kind === 'hello') {
       this.starts += 1;

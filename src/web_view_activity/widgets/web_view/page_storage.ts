@@ -10,6 +10,8 @@ const PREFIX = 'webPageStorage:';
  */
 export class PageStorage {
   private readonly memory = new Map<string, string>();
+  /** Counts the changes of each area, so a page's copy can tell it is behind without a read. */
+  private readonly versions = new Map<string, number>();
 
   constructor(private readonly store: Storage | undefined = browserStorage()) {}
 
@@ -23,9 +25,15 @@ export class PageStorage {
     return values;
   }
 
+  /** How many changes the area of `pageUrl` has had in this run. */
+  version(pageUrl: string): number {
+    return this.versions.get(areaPrefix(pageUrl)) ?? 0;
+  }
+
   /** Applies a change that the page at `pageUrl` made. */
   apply(pageUrl: string, change: StorageChange): void {
     const prefix = areaPrefix(pageUrl);
+    this.versions.set(prefix, this.version(pageUrl) + 1);
     if (change.op === 'set') this.set(prefix + change.key, change.value);
     else if (change.op === 'remove') this.remove(prefix + change.key);
     else for (const key of Object.keys(this.read(pageUrl))) this.remove(prefix + key);

@@ -114,13 +114,11 @@
   install('localStorage', makeStorage(seed.local || {}, 'local'));
   install('sessionStorage', makeStorage(seed.session || {}, 'session'));
 
-  // ---- Navigations: every one the page starts is the app's to decide and to load.
-  var decisions = 0;
-  var passing = new Set();
-
+  // ---- Navigations: every one the page starts is the app's to decide and to load. A frame of
+  // an opaque origin has no navigate events, so taps, forms and popups are caught here, and a
+  // move the page's script makes by itself is told after the fact (see the end).
   function ask(written, resolved, user) {
-    decisions += 1;
-    post({ kind: 'navigate', id: decisions, written: written, url: resolved, user: user });
+    post({ kind: 'navigate', written: written, url: resolved, user: user });
   }
 
   function resolve(written) {
@@ -210,7 +208,7 @@
   };
 
   // Changes of the address inside the page replace its entry: a page can never fill the history
-  // that back walks.
+  // that back walks (an address set through location cannot be caught, and may still add one).
   var replaceState = History.prototype.replaceState;
   History.prototype.pushState = function (state, unused, url) {
     return replaceState.call(this, state, unused, url);
@@ -228,29 +226,6 @@
   History.prototype.forward = function () {
     post({ kind: 'history', steps: 1 });
   };
-
-  var navigation = window.navigation;
-  if (navigation && navigation.addEventListener) {
-    navigation.addEventListener('navigate', function (event) {
-      var url = event.destination.url;
-      if (passing.has(url)) {
-        passing.delete(url);
-        return;
-      }
-      if (event.destination.sameDocument) {
-        if (event.navigationType === 'push' && event.cancelable) {
-          event.preventDefault();
-          if (event.hashChange) jump(url);
-          else replaceState.call(history, event.destination.getState(), '', url);
-        }
-        return;
-      }
-      if (!event.cancelable || event.downloadRequest !== null) return;
-      // Leaving the page: the app decides, and loads what it allows.
-      event.preventDefault();
-      ask(url, url, event.userInitiated || userActive());
-    });
-  }
 
   // A script address runs in the page, as a browser runs it; the engine runs none in a frame of
   // an opaque origin, so the bridge does, in the page's global scope.
