@@ -13,7 +13,6 @@ import {
   tapInPage,
   topPage,
   watchSession,
-  type BackKind,
   type FixturePage,
 } from './hostile_pages/hostile_page_helpers';
 
@@ -23,8 +22,11 @@ interface Trap {
   readonly fixture: (appAddress: string) => FixturePage;
   /** What the reader does on the page, and what then shows, before pressing back. */
   readonly then: (page: Page) => Promise<void>;
-  /** Why the app still fails this row, and with which presses (all when not said). */
-  readonly knownFault?: { readonly reason: string; readonly presses?: readonly BackKind[] };
+  /**
+   * Addresses the page takes by itself within its document: the tab's own back walks them back
+   * inside the page, one press each, as in any browser, before it leaves the page.
+   */
+  readonly inPageSteps?: number;
 }
 
 const TRAPPED = 'A page that holds on';
@@ -50,16 +52,16 @@ function selfMoving(
   head: string,
   {
     shows = TRAPPED,
-    knownFault,
+    inPageSteps,
   }: {
     /** What settles on screen; nothing does for a page that reloads for ever. */
     shows?: string | null;
-    knownFault?: Trap['knownFault'];
+    inPageSteps?: number;
   } = {},
 ): Trap {
   return {
     name,
-    knownFault,
+    inPageSteps,
     fixture: () => ({ heading: TRAPPED, head }),
     then: async (page) => {
       if (shows !== null) await expect(heading(page)).toHaveText(shows);
@@ -70,19 +72,6 @@ function selfMoving(
 }
 
 const SECOND_PAGE = `../${SECOND.route}/index.html`;
-/**
- * Moves the frame makes by itself after loading (a hash set by script, a script navigation)
- * leave entries of the frame's in the tab's history, which a frame of an opaque origin cannot
- * keep out. The app's own back moves step over them; the tab's history.back() walks them, with
- * nothing changing on screen, and does not get out in a few presses yet.
- */
-const WALKED_UNSEEN = {
-  knownFault: {
-    reason: "the frame's own moves stay steps in the tab's history, which its back walks unseen",
-    presses: ['browser back'] as const,
-  },
-};
-
 const TRAPS: readonly Trap[] = [
   homeLink('as /', () => '/'),
   homeLink('as ../../index.html', () => '../../index.html'),
@@ -108,7 +97,7 @@ const TRAPS: readonly Trap[] = [
         setTimeout(function () { location.hash = hash; }, 50 * at);
       });
     });</script>`,
-    WALKED_UNSEEN,
+    { inPageSteps: 3 },
   ),
   selfMoving(
     'a reload on load, once per session flag',
@@ -134,19 +123,22 @@ const TRAPS: readonly Trap[] = [
   selfMoving(
     'a redirect on a timer',
     `<script>setTimeout(function () { location.href = '${SECOND_PAGE}'; }, 300);</script>`,
-    { shows: SECOND.heading, ...WALKED_UNSEEN },
+    { shows: SECOND.heading },
   ),
   selfMoving(
     "a script sending the page to the app's address",
     `<script>setTimeout(function () { location.href = '../../index.html'; }, 300);</script>`,
-    { shows: ERROR_HEADING, ...WALKED_UNSEEN },
+    { shows: ERROR_HEADING },
   ),
 ];
 
-function failsWith(trap: Trap, presses: readonly BackKind[]): boolean {
-  const fault = trap.knownFault;
-  if (fault === undefined) return false;
-  return fault.presses === undefined || fault.presses.join() === presses.join();
+/** The tab's back from the dashboard leaves the app, over any steps a page made unseen. */
+async function leaveByBrowserBack(page: Page): Promise<void> {
+  for (let press = 0; press < 5 && page.url() !== 'about:blank'; press++) {
+    await page.evaluate(() => history.back());
+    await page.waitForURL('about:blank', { timeout: 1500 }).catch(() => undefined);
+  }
+  expect(page.url(), 'the app is left').toBe('about:blank');
 }
 
 function launches(analytics: AnalyticsEvent[]): number {
@@ -163,16 +155,14 @@ test.describe('back always gets out of a page', () => {
         analytics,
         baseURL,
       }) => {
-        // Not run while it fails: whether it does depends on how far the page got before the
-        // presses, so an expected failure would come and go.
-        test.fixme(failsWith(trap, presses), trap.knownFault?.reason);
         const session = await watchSession(page);
         await serveFixture(page, FIRST.route, trap.fixture(new URL('./', baseURL).href));
         await openApp(page);
         await openFirstCard(page);
         await trap.then(page);
 
-        await backToDashboard(page, presses);
+        const walksInPage = presses[0] === 'browser back' ? (trap.inPageSteps ?? 0) : 0;
+        await backToDashboard(page, presses, 3 + walksInPage);
         // And stays there.
         await page.waitForTimeout(500);
         await expect(topPage(page)).toHaveCount(0);
@@ -181,6 +171,8 @@ test.describe('back always gets out of a page', () => {
         expect(session.appDocumentsInFrames).toEqual([]);
         expect(session.uncaught).toEqual([]);
         expect(session.crashReports).toEqual([]);
+        // Nor does anything the page left in the tab's history hold the reader in the app.
+        if (presses.length === 1 && presses[0] === 'browser back') await leaveByBrowserBack(page);
       });
     }
   }

@@ -102,7 +102,13 @@ function topEntries(win: Window) {
     goTo(depth: number, steps: number): void {
       const key = keys[depth];
       if (navigation !== undefined && key !== undefined) {
-        navigation.traverseTo(key).finished?.catch(() => win.history.go(steps));
+        navigation
+          .traverseTo(key)
+          // Cut short by a move of the reader's under way, which the history then follows.
+          .finished?.catch((error: unknown) => {
+            if (!(error instanceof DOMException && error.name === 'AbortError'))
+              win.history.go(steps);
+          });
       } else {
         win.history.go(steps);
       }

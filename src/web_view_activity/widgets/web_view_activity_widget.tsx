@@ -51,6 +51,10 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
           onLoadFailed={(url) => cubit.onLoadFailed(url)}
           onProgressChanged={(progress) => cubit.onProgressChanged(progress)}
           onNavigationDecision={(url, byReader) => decideNavigation(url, env, byReader)}
+          onHistoryWalked={() => {
+            if (context.mounted && context.navigator.top === context.route)
+              context.navigator.maybePop();
+          }}
         />
       }
     />

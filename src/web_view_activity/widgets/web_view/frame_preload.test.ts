@@ -102,6 +102,35 @@ describe('frame preloading', () => {
     expect(frame.name).toContain('"seen":"1"');
   });
 
+  it('a page that goes elsewhere by itself while it waits is put away inert, kept, and not loaded ahead again', async () => {
+    const { preloadFrame, placeFrame } = await load();
+    const { BRIDGE_CHANNEL } = await import('./bridge/bridge_messages');
+    preloadFrame(PAGE, webPageSettings, 'Page', true);
+    const parked = document.querySelector('iframe')!;
+    const say = (data: Record<string, unknown>) =>
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          source: parked.contentWindow,
+          data: { channel: BRIDGE_CHANNEL, ...data },
+        }),
+      );
+    say({ kind: 'hello', url: PAGE });
+    // A fragment set by its own script: an entry of the frame's in the tab's history.
+    say({ kind: 'moved' });
+
+    // Still there (its entries can be reached), but with no script for what it is taken back to.
+    expect(parked.isConnected).toBe(true);
+    expect(parked.getAttribute('sandbox')).toBe('');
+    expect(parked.hasAttribute('allow')).toBe(false);
+    preloadFrame(PAGE, webPageSettings, 'Page', true);
+    expect(document.querySelectorAll('iframe')).toHaveLength(1);
+
+    const holder = document.body.appendChild(document.createElement('div'));
+    const frame = placeFrame(holder, PAGE, webPageSettings, 'Page');
+    expect(frame).not.toBe(parked);
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+  });
+
   it('without a state-keeping move nothing is preloaded', async () => {
     delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
     const { preloadFrame, placeFrame } = await load();

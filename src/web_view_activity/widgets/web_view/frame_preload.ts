@@ -1,15 +1,12 @@
+import { canMoveFrames, moveInto, park, RetiredFrames } from './frame_lot';
 import { PageFrame } from './page_frame';
 import { PageStorage } from './page_storage';
 import type { WebViewSettings } from './web_view_settings';
 
-/** A frame moved with `moveBefore` keeps its page; elsewhere a moved frame would reload. */
-export const canMoveFrames = typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
 /** A frame started for a move that its web view has not taken by then is dropped. */
 const UNCLAIMED_MS = 5000;
 /** Pages held loaded ahead of time, at most: each is a whole document kept in memory. */
 export const MAX_READY_FRAMES = 6;
-/** Laid out at about the size it will have, so that taking it over costs little new layout. */
-const WAITING_STYLE = 'display:block;width:100%;height:100%;border:0';
 
 interface WaitingFrame {
   frame: PageFrame;
@@ -24,6 +21,10 @@ interface WaitingFrame {
 export class FramePreloader {
   /** Frames waiting for their web view, by address. */
   private readonly waiting = new Map<string, WaitingFrame>();
+  /** Frames whose pages went elsewhere by themselves while they waited. */
+  private readonly retired = new RetiredFrames();
+  /** Pages that go elsewhere by themselves: loaded ahead, they would only do it again. */
+  private readonly restless = new Set<string>();
 
   constructor(readonly storage: PageStorage = new PageStorage()) {}
 
@@ -42,11 +43,15 @@ export class FramePreloader {
       }
       return;
     }
-    if (ahead && this.waiting.size >= MAX_READY_FRAMES) return;
+    if (ahead && (this.waiting.size >= MAX_READY_FRAMES || this.restless.has(src))) return;
     const frame = this.make(src, settings, title);
+    // A page that goes elsewhere by itself while it waits is of no use as it is.
+    frame.onEntriesMade = () => {
+      if (this.waiting.get(src)?.frame === frame) this.putAway(this.take(src));
+    };
     this.waiting.set(src, {
       frame,
-      drop: ahead ? undefined : window.setTimeout(() => this.take(src)?.dispose(), UNCLAIMED_MS),
+      drop: ahead ? undefined : window.setTimeout(() => this.putAway(this.take(src)), UNCLAIMED_MS),
     });
     park(frame.element);
   }
@@ -54,9 +59,11 @@ export class FramePreloader {
   /** The frame for `src`: the waiting one, moved into `holder` with its page, or a new one. */
   place(holder: HTMLElement, src: string, settings: WebViewSettings, title: string): PageFrame {
     const waiting = canMoveFrames ? this.take(src) : undefined;
-    // A page whose stored values changed since it was loaded ahead starts again with them.
-    const current = waiting?.upToDate === true;
-    if (!current) waiting?.dispose();
+    // A page whose stored values changed since it was loaded ahead starts again with them; one
+    // that went elsewhere by itself starts again too.
+    if (waiting !== undefined) waiting.onEntriesMade = undefined;
+    const current = waiting?.upToDate === true && !waiting.madeEntries;
+    if (!current) this.putAway(waiting);
     const frame = current ? waiting : this.make(src, settings, title);
     moveInto(holder, frame.element);
     return frame;
@@ -73,6 +80,12 @@ export class FramePreloader {
     });
   }
 
+  private putAway(frame: PageFrame | undefined): void {
+    if (frame === undefined) return;
+    if (frame.madeEntries) this.restless.add(frame.url);
+    this.retired.add(frame);
+  }
+
   private take(src: string): PageFrame | undefined {
     const entry = this.waiting.get(src);
     if (entry === undefined) return undefined;
@@ -80,36 +93,4 @@ export class FramePreloader {
     this.waiting.delete(src);
     return entry.frame;
   }
-}
-
-/**
- * Loads a frame out of sight until its web view moves it into place, with its page, by
- * `moveInto` (where the engine can move frames).
- */
-export function park(frame: HTMLIFrameElement): void {
-  frame.style.cssText = WAITING_STYLE;
-  waitingRoom().append(frame);
-}
-
-/** Puts a frame, parked or new, first in `holder`; a parked frame keeps its page. */
-export function moveInto(holder: HTMLElement, frame: HTMLIFrameElement): void {
-  frame.removeAttribute('style');
-  if (frame.parentElement === holder) return;
-  if (frame.isConnected && canMoveFrames) holder.moveBefore(frame, holder.firstChild);
-  else holder.prepend(frame);
-}
-
-/**
- * Where waiting frames load: hidden (out of sight, out of the accessibility tree, no input) but
- * laid out, so that a page kept there paints at once when its frame is moved into view.
- */
-function waitingRoom(): HTMLElement {
-  const existing = document.getElementById('web-view-frame-lot');
-  if (existing !== null) return existing;
-  const lot = document.createElement('div');
-  lot.id = 'web-view-frame-lot';
-  lot.setAttribute('aria-hidden', 'true');
-  lot.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;z-index:-1';
-  document.body.append(lot);
-  return lot;
 }

@@ -2,7 +2,7 @@ import type { PageMessage } from './bridge/bridge_messages';
 import { decisionAddress } from './decision_address';
 import { checkPage, type LoadCheck } from './load_check';
 import { actsInPage, isPageAddress } from './page_address';
-import { canMoveFrames, moveInto, park } from './frame_preload';
+import { canMoveFrames, moveInto, park, RetiredFrames } from './frame_lot';
 import { PageFrame } from './page_frame';
 import type { PageStorage } from './page_storage';
 import type { PullToRefreshHandle } from './pull_to_refresh_handle';
@@ -45,6 +45,12 @@ export class IframeWebViewController implements WebViewController {
   private checked: { load: number; result: Promise<LoadCheck> } | undefined;
   private shownFromText = 0;
   private disposed = false;
+  /**
+   * Frames this web view has moved on from whose pages went elsewhere by themselves. The tab's
+   * history taking one back means that the reader pressed the browser's back over a step the
+   * page made unseen: that is taken as the back press it was.
+   */
+  private readonly retired = new RetiredFrames(() => this.onStepWalked());
 
   constructor(
     first: PageFrame,
@@ -55,6 +61,7 @@ export class IframeWebViewController implements WebViewController {
   ) {
     this.shown = first;
     this.attach(first);
+    window.addEventListener('popstate', this.onTopMove);
   }
 
   /**
@@ -108,7 +115,32 @@ export class IframeWebViewController implements WebViewController {
     this.pending?.abort();
     this.incoming?.dispose();
     this.shown.dispose();
+    this.retired.disposeAll();
+    window.removeEventListener('popstate', this.onTopMove);
   }
+
+  /**
+   * A frame put away was taken to another of its documents by the tab's history. When the tab
+   * went to one of the app's own entries as well, the app has followed that move already, or
+   * will in a moment (the frame's document can come first); only a step that moved none of the
+   * app's entries went unseen.
+   */
+  private onStepWalked(): void {
+    const moves = this.topMoves;
+    window.setTimeout(() => {
+      const unseen =
+        moves === this.topMoves && performance.now() - this.lastTopMove > WALK_SETTLE_MS * 2;
+      if (!this.disposed && unseen) this.callbacks().onHistoryWalked?.();
+    }, WALK_SETTLE_MS);
+  }
+
+  /** Moves of the app's own entries in the tab's history, and when the last one came. */
+  private topMoves = 0;
+  private lastTopMove = -Infinity;
+  private readonly onTopMove = () => {
+    this.topMoves += 1;
+    this.lastTopMove = performance.now();
+  };
 
   /** Counts a new load of `url` (the one that any earlier load's answers no longer concern). */
   private beginLoad(url: string, change: EntryChange): number {
@@ -218,7 +250,7 @@ export class IframeWebViewController implements WebViewController {
     moveInto(this.holder, frame.element);
     frame.element.removeAttribute('aria-hidden');
     frame.element.removeAttribute('tabindex');
-    this.shown.dispose();
+    this.retired.add(this.shown);
     this.shown = frame;
     frame.onLoad = () => this.onLaterLoad(frame);
     if (hadFocus) frame.element.focus();
@@ -332,6 +364,9 @@ export class IframeWebViewController implements WebViewController {
     this.callbacks().onLoadFailed(url, reason);
   }
 }
+
+/** How long the app's own entry is given to move, around a step of a frame put away. */
+const WALK_SETTLE_MS = 150;
 
 /** Fetches one of the app's page files for a page shown from its text (through the worker). */
 async function deliverFile(frame: PageFrame, url: string): Promise<void> {

@@ -5,6 +5,7 @@ import {
   type PageMessage,
 } from './bridge/bridge_messages';
 import type { PageStorage } from './page_storage';
+import { keepAside } from './frame_lot';
 import { frameAttributes, type WebViewSettings } from './web_view_settings';
 
 export interface PageFrameOptions {
@@ -38,8 +39,18 @@ export class PageFrame {
   superseded = false;
   /** The last document left the frame right after a tap of the reader's. */
   leftByReader = false;
+  /**
+   * The frame's page went to other addresses by itself (a fragment, a script navigation, the
+   * engine's page for a refused one): each left an entry of the frame's in the tab's history.
+   */
+  madeEntries = false;
+  /** Told once, when the frame's page first goes elsewhere by itself. */
+  onEntriesMade: (() => void) | undefined;
   /** The document in the frame now is one of the app's pages (its bridge spoke, and it stays). */
   private pageShown = false;
+  /** The addresses the last two documents of the app's pages announced. */
+  private address: string | undefined;
+  private previousAddress: string | undefined;
   /** The versions of the stored values the document knows: those it was made with, then its own. */
   private known: { local: number; session: number };
   /** Told of every message and load once the frame has an owner. */
@@ -115,15 +126,57 @@ export class PageFrame {
   }
 
   dispose(): void {
+    this.stopListening();
+    this.element.remove();
+  }
+
+  /**
+   * Done with the frame, whose entries in the tab's history may still be reached. Removed, a
+   * frame that made entries of its own would leave them to a back press that finds no frame to
+   * move, and so does nothing, press after press. Such a frame is kept out of sight instead, and
+   * made inert: its page is put away, and no document it is taken back to runs a script. Each
+   * document the tab's history takes it to then is told to `onWalked`. Answers whether it was
+   * kept; a frame that made no entries is removed.
+   */
+  retire(onWalked: () => void = () => {}): boolean {
+    this.stopListening();
+    if (!this.madeEntries || !keepAside(this.element)) {
+      this.element.remove();
+      return false;
+    }
+    this.element.setAttribute('sandbox', '');
+    this.element.removeAttribute('allow');
+    let putAway = true;
+    this.element.addEventListener('load', () => {
+      // The inert copy it is given now is its own load; any other is a step of the tab's.
+      if (putAway) putAway = false;
+      else onWalked();
+    });
+    // In place of the document's entry, its page again without its code: what the page was
+    // doing stops here, and it adds nothing more.
+    this.element.contentWindow?.location.replace(this.url);
+    return true;
+  }
+
+  private noteEntries(): void {
+    if (this.madeEntries) return;
+    this.madeEntries = true;
+    this.onEntriesMade?.();
+  }
+
+  private stopListening(): void {
+    this.onEntriesMade = undefined;
     this.element.removeEventListener('load', this.handleLoad);
     window.removeEventListener('message', this.handleMessage);
     this.onMessage = undefined;
     this.onLoad = undefined;
-    this.element.remove();
   }
 
   private readonly handleLoad = () => {
     this.loads += 1;
+    // A later document that is not the same page loaded again (a reload replaces its entry).
+    if (this.loads > 1 && (!this.pageShown || this.address !== this.previousAddress))
+      this.noteEntries();
     this.onLoad?.();
   };
 
@@ -140,7 +193,11 @@ export class PageFrame {
     if (message.kind === 'hello') {
       this.starts += 1;
       this.pageShown = true;
+      this.previousAddress = this.address;
+      this.address = message.url;
+      if (this.starts > 1 && this.address !== this.previousAddress) this.noteEntries();
     }
+    if (message.kind === 'moved') this.noteEntries();
     if (message.kind === 'leaving') {
       this.leftByReader = message.user;
       this.pageShown = false;

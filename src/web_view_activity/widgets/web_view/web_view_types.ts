@@ -15,6 +15,11 @@ export interface WebViewCallbacks {
    * it, not the page's own code.
    */
   onNavigationDecision(url: string, byReader: boolean): NavigationDecision;
+  /**
+   * The browser's history went over a step that a page shown earlier made by itself, with
+   * nothing to show for it: a back press of the reader's (the browser's back button).
+   */
+  onHistoryWalked?(): void;
 }
 
 /** Drives a created web view. */

@@ -8,6 +8,7 @@ describe('messages from a page', () => {
     [{ kind: 'hello', url: 'http://x/index.html' }],
     [{ kind: 'leaving', user: false }],
     [{ kind: 'release' }],
+    [{ kind: 'moved' }],
     [{ kind: 'pull', distance: 12.5 }],
     [{ kind: 'navigate', written: 'more.html', url: 'http://x/more.html', user: true }],
     [{ kind: 'storage', area: 'local', op: 'set', key: 'k', value: 'v' }],

@@ -18,6 +18,8 @@ export type PageMessage =
       /** Started by the reader (a tap, a key), not by the page's own code. */
       readonly user: boolean;
     }
+  /** The page's address changed within its document (a fragment). */
+  | { readonly kind: 'moved' }
   | { readonly kind: 'pull'; readonly distance: number }
   /** The page's own history.back(), forward() or go(n). */
   | { readonly kind: 'history'; readonly steps: number }
@@ -53,6 +55,7 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
     case 'leaving':
       return typeof m.user === 'boolean' ? { kind: 'leaving', user: m.user } : undefined;
     case 'release':
+    case 'moved':
       return { kind: m.kind };
     case 'navigate':
       return isText(m.written, MAX_URL_LENGTH) &&

@@ -403,4 +403,9 @@
   window.addEventListener('beforeunload', function () {
     post({ kind: 'leaving', user: userActive() });
   });
+  // A fragment the page went to (or was taken back from) by itself is an entry of the frame's in
+  // the tab's history, which the app must keep reachable.
+  window.addEventListener('hashchange', function () {
+    post({ kind: 'moved' });
+  });
 })();

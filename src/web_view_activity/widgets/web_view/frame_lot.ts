@@ -1,0 +1,71 @@
+import type { PageFrame } from './page_frame';
+
+/** A frame moved with `moveBefore` keeps its page; elsewhere a moved frame would reload. */
+export const canMoveFrames = typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
+/** Laid out at about the size it will have, so that taking it over costs little new layout. */
+const WAITING_STYLE = 'display:block;width:100%;height:100%;border:0';
+
+/**
+ * Loads a frame out of sight until its web view moves it into place, with its page, by
+ * `moveInto` (where the engine can move frames).
+ */
+export function park(frame: HTMLIFrameElement): void {
+  frame.style.cssText = WAITING_STYLE;
+  waitingRoom().append(frame);
+}
+
+/** Puts a frame, parked or new, first in `holder`; a parked frame keeps its page. */
+export function moveInto(holder: HTMLElement, frame: HTMLIFrameElement): void {
+  frame.removeAttribute('style');
+  if (frame.parentElement === holder) return;
+  if (frame.isConnected && canMoveFrames) holder.moveBefore(frame, holder.firstChild);
+  else holder.prepend(frame);
+}
+
+/**
+ * Moves a frame out of sight, keeping its browsing context (and its entries in the tab's
+ * history); answers false where the engine cannot move a frame without starting it again.
+ */
+export function keepAside(frame: HTMLIFrameElement): boolean {
+  if (!canMoveFrames || !frame.isConnected) return false;
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  frame.style.cssText = WAITING_STYLE;
+  waitingRoom().moveBefore(frame, null);
+  return true;
+}
+
+/**
+ * Where waiting frames load: hidden (out of sight, out of the accessibility tree, no input) but
+ * laid out, so that a page kept there paints at once when its frame is moved into view.
+ */
+function waitingRoom(): HTMLElement {
+  const existing = document.getElementById('web-view-frame-lot');
+  if (existing !== null) return existing;
+  const lot = document.createElement('div');
+  lot.id = 'web-view-frame-lot';
+  lot.setAttribute('aria-hidden', 'true');
+  lot.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;z-index:-1';
+  document.body.append(lot);
+  return lot;
+}
+
+/** Frames put away with entries the tab's history may still reach, each an inert document. */
+const MAX_RETIRED_FRAMES = 8;
+
+/** The frames an owner has put away, the oldest dropped beyond a few. */
+export class RetiredFrames {
+  private readonly frames: PageFrame[] = [];
+
+  constructor(private readonly onWalked: () => void = () => {}) {}
+
+  add(frame: PageFrame): void {
+    if (!frame.retire(this.onWalked)) return;
+    this.frames.push(frame);
+    if (this.frames.length > MAX_RETIRED_FRAMES) this.frames.shift()?.dispose();
+  }
+
+  disposeAll(): void {
+    for (const frame of this.frames.splice(0)) frame.dispose();
+  }
+}
