@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENGLISH_TOOLKIT_TEXTS, toolkitTextsFor } from '../builder_base/helpers/toolkit_texts';
 import { AppBarActions } from '../builder_base/widgets/app_bar/app_bar_actions';
 import { LanguageCurrencySelectionAppBarWidget } from '../builder_base/widgets/language_currency_selection_app_bar_icon/language_currency_selection_app_bar_widget';
@@ -10,6 +10,9 @@ import { WebViewActivity } from '../web_view_activity/models/web_view_activity';
 import { WebViewModel } from '../web_view_activity/models/web_view_model';
 import { buildAppModel } from './build_app_model';
 import { buildModelsByRoute, buildRouteTable } from './route_tables';
+import { loadDeferredViews } from '../testing/deferred_views';
+
+beforeAll(() => loadDeferredViews());
 
 describe('MyApp', () => {
   afterEach(() => vi.unstubAllGlobals());

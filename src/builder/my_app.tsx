@@ -2,11 +2,13 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 import type { AppModel } from '../builder_base/models/app_model';
 import { syncWithBrowserHistory } from '../builder_base/navigator/browser_history_sync';
 import { NavigatorView } from '../builder_base/navigator/navigator_view';
+import { loadOneByOneWhenIdle } from '../builder_base/helpers/when_idle';
 import { PreparedRoutes } from '../builder_base/navigator/prepared_routes';
 import type { AppServices } from '../builder_base/services/app_services';
 import { announceAppLive } from '../platform/app_live';
 import { AppProviders, useAppLocale } from './app_providers';
 import type { AppStore } from './app_store';
+import { deferredParts } from './deferred_parts';
 import { localeTag } from './helpers/supported_locales_helper';
 import { buildModelsByRoute } from './route_tables';
 
@@ -45,6 +47,8 @@ export function MyApp({ store, appModel, services }: MyAppProps) {
   useEffect(() => syncWithBrowserHistory(navigator), [navigator]);
   // The page's early-tap keeper hands over a tap made before this moment.
   useEffect(() => announceAppLive(), []);
+  // Then what the first screen does not need comes in, while the reader looks at it.
+  useEffect(() => loadOneByOneWhenIdle(deferredParts(appModel)), [appModel]);
   useEffect(
     () =>
       platform.backButton.addListener(() => {

@@ -1,6 +1,11 @@
 import type { AppModel } from '../builder_base/models/app_model';
 import type { AppServices } from '../builder_base/services/app_services';
-import { openFromOutside } from '../web_view_activity/links/open_from_outside';
+
+// Loaded with the first link: most starts have none.
+const openFromOutside = async (link: string, appModel: AppModel, services: AppServices) => {
+  const opener = await import('../web_view_activity/links/open_from_outside');
+  return opener.openFromOutside(link, appModel, services);
+};
 
 /**
  * Opens the link the app was started with (on the web, the address of the screen it was left

@@ -1,9 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../builder/build_app_model';
 import { FakeUrlLauncher } from '../../testing/fake_platform';
 import { renderWithApp } from '../../testing/render_with_app';
 import type { AboutModel } from '../models/about_model';
+import { loadDeferredViews } from '../../testing/deferred_views';
+
+beforeAll(() => loadDeferredViews());
 
 const app = buildAppModel();
 const about = app.activityList[5];

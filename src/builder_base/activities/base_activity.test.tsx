@@ -1,11 +1,14 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildAppModel } from '../../builder/build_app_model';
 import { WebViewActivity } from '../../web_view_activity/models/web_view_activity';
 import { WebViewModel } from '../../web_view_activity/models/web_view_model';
 import { AboutModel } from '../../about_activity/models/about_model';
 import { renderWithApp } from '../../testing/render_with_app';
 import { valueEquals } from '../helpers/value_equality';
+import { loadDeferredViews } from '../../testing/deferred_views';
+
+beforeAll(() => loadDeferredViews());
 
 const app = buildAppModel();
 const page = app.activityList[0].model as WebViewModel;

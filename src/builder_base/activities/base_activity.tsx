@@ -21,6 +21,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** Builds the kind's screen for the resolved model. */
   protected abstract buildScreen(model: M): ReactNode;
 
+  /** Loads the code of the kind's screen ahead, where it is loaded apart from the first screen. */
+  preloadScreen(): Promise<unknown> {
+    return Promise.resolve();
+  }
+
   /** The screen of this activity's route, built from the model the app model holds for it now. */
   getActivity(): ReactElement {
     return <ActivityScreen activity={this as BaseActivity} />;

@@ -1,10 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildAppModel } from '../../builder/build_app_model';
 import { AboutModel } from '../../about_activity/models/about_model';
 import { renderWithApp } from '../../testing/render_with_app';
 import type { AppBarAction } from '../models/app_bar_action';
 import { BaseActivityWidget } from './base_activity_widget';
+import { loadDeferredViews } from '../../testing/deferred_views';
+
+beforeAll(() => loadDeferredViews());
 
 const app = buildAppModel();
 const about = app.activityList[5].model as AboutModel;

@@ -1,5 +1,7 @@
 import { styled, useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { deferredComponent } from '../helpers/deferred_component';
+import { useShownOnce } from '../helpers/use_shown_once';
 import { appBarElevation, showsLeading } from '../helpers/app_bar_helpers';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { SearchQueryCubit, showsOverlay } from '../services/search/search_query_cubit';
@@ -10,7 +12,6 @@ import { AppBarWithSearchBar, TOP_INSET } from '../widgets/app_bar/app_bar_with_
 import { TOOLBAR_HEIGHT } from '../widgets/app_bar/tool_bar';
 import { CrossFade } from '../widgets/cross_fade';
 import type { BaseActivityModel } from './base_activity_model';
-import { BaseActivitySearchOverlay } from './base_activity_search_overlay';
 import { ActivityFrame } from './frame';
 
 // Styled once: every plain screen builds these.
@@ -29,6 +30,11 @@ const HeaderArea = styled('div')({
 });
 const BarSpace = styled('div')({ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})` });
 const BodyArea = styled('div')({ flex: 1, minHeight: 0, position: 'relative' });
+
+/** The search overlay, loaded apart from the first screen (ahead, in idle time). */
+export const BaseActivitySearchOverlay = deferredComponent(() =>
+  import('./base_activity_search_overlay').then((m) => m.BaseActivitySearchOverlay),
+);
 
 const ignoreSearchText = (_text: string) => {};
 
@@ -74,11 +80,19 @@ function ScreenContent({ model, body }: { model: BaseActivityModel; body: ReactN
 
 function SearchSwitch({ body }: { body: ReactNode }) {
   const state = useHolderState(SearchQueryScope.useHolder());
+  const shown = showsOverlay(state);
+  const built = useShownOnce(shown);
   return (
     <CrossFade
       first={body}
-      second={<BaseActivitySearchOverlay />}
-      showSecond={showsOverlay(state)}
+      second={
+        built && (
+          <Suspense fallback={null}>
+            <BaseActivitySearchOverlay />
+          </Suspense>
+        )
+      }
+      showSecond={shown}
       fill={false}
     />
   );

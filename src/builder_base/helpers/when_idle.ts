@@ -13,3 +13,25 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
   const id = window.setTimeout(task, Math.min(FALLBACK_DELAY_MS, timeoutMs));
   return () => window.clearTimeout(id);
 }
+
+/**
+ * Runs the loads one after the other, each when the browser is idle once the one before has
+ * finished (or failed), so that none competes with what the reader does; returns a canceller.
+ */
+export function loadOneByOneWhenIdle(loads: readonly (() => Promise<unknown>)[]): () => void {
+  let cancel = () => {};
+  let cancelled = false;
+  const next = (at: number) => {
+    if (cancelled || at >= loads.length) return;
+    cancel = whenIdle(() => {
+      void loads[at]()
+        .catch(() => undefined)
+        .then(() => next(at + 1));
+    });
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    cancel();
+  };
+}

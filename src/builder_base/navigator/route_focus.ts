@@ -13,6 +13,26 @@ function focusWithoutScrolling(element: HTMLElement): void {
 }
 
 /**
+ * A screen whose code is still arriving draws its title later: it takes the focus then, unless
+ * the reader has moved it elsewhere meanwhile. Returns the end of the wait.
+ */
+function focusTitleWhenDrawn(page: HTMLElement): () => void {
+  const focusedBefore = page.ownerDocument.activeElement;
+  const observer = new MutationObserver(() => {
+    const title = focusTargetOf(page);
+    if (title === null) return;
+    observer.disconnect();
+    const focused = page.ownerDocument.activeElement;
+    // Unmoved, or dropped (the control below went inert with its page).
+    if (focused === focusedBefore || focused === null || focused === page.ownerDocument.body) {
+      focusWithoutScrolling(title);
+    }
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
+/**
  * Moves the keyboard focus with the navigation: a page pushed on top takes it on its title; a
  * page uncovered by a pop gives it back to the control that last had it there (the card that
  * opened the page above), or to its title when that control is gone. The first page of the app
@@ -49,6 +69,10 @@ export function useRouteFocus(
     }
     if (isFirstPage) return;
     const title = focusTargetOf(page);
-    if (title !== null) focusWithoutScrolling(title);
+    if (title !== null) {
+      focusWithoutScrolling(title);
+      return;
+    }
+    return focusTitleWhenDrawn(page);
   }, [pageRef, state, isFirstPage]);
 }

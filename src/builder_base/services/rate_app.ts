@@ -2,7 +2,9 @@ import { RatingPrompt, type RatingPromptPlatform } from '../../platform/rating_p
 import type { AppModel } from '../models/app_model';
 import type { RateAppConfig } from '../models/rate_app_config';
 import type { ScreenContext } from '../navigator/screen_context';
-import { showRateDialog } from './rate_app_dialog';
+
+/** The dialog's code, loaded apart from the first screen: ahead in idle time, or when asked. */
+export const loadRateDialog = () => import('./rate_app_dialog');
 
 /** The rate-this-app prompt, asked after every screen build whether to show its dialog. */
 export class RateApp {
@@ -52,6 +54,7 @@ export class RateApp {
     config: RateAppConfig,
     context: ScreenContext,
   ): Promise<void> {
+    const { showRateDialog } = await loadRateDialog();
     await prompt.callEvent('dialogOpen');
     if (!context.mounted) {
       await prompt.callEvent('later');

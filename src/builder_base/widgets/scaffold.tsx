@@ -1,8 +1,6 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { styled } from '@mui/material/styles';
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
-import { useLayoutDirection } from '../helpers/layout_direction';
-import { useToolkitTexts } from '../helpers/toolkit_texts';
+import { createContext, Suspense, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { deferredComponent } from '../helpers/deferred_component';
 import { popupRoute, type AppRoute } from '../navigator/app_route';
 import { useNavigator, useNavigatorSelector } from '../navigator/navigator_context';
 
@@ -20,7 +18,11 @@ const Column = styled('div')({
 });
 const BodyArea = styled('div')({ flex: 1, minHeight: 0, position: 'relative' });
 const BottomArea = styled('div')({ flex: 'none' });
-const drawerPaperSx = { width: 'min(304px, calc(100% - 56px))' };
+
+/** The drawer's sliding panel, loaded apart from the first screen (ahead, in idle time). */
+export const ScaffoldDrawer = deferredComponent(() =>
+  import('./scaffold_drawer').then((m) => m.ScaffoldDrawer),
+);
 
 const ScaffoldContext = createContext<ScaffoldScope>({ hasDrawer: false, openDrawer: () => {} });
 
@@ -42,13 +44,6 @@ export function Scaffold({
   bottom: ReactNode;
 }) {
   const navigator = useNavigator();
-  // The drawer comes in from the leading edge.
-  const direction = useLayoutDirection();
-  const { navigationMenu } = useToolkitTexts();
-  const drawerSlotProps = useMemo(
-    () => ({ paper: { 'aria-label': navigationMenu, sx: drawerPaperSx } }),
-    [navigationMenu],
-  );
   const drawerRoute = useRef<AppRoute | null>(null);
   const drawerOpen = useNavigatorSelector(
     (routes) => drawerRoute.current !== null && routes.includes(drawerRoute.current),
@@ -68,6 +63,9 @@ export function Scaffold({
   const closeDrawer = () => {
     if (drawerRoute.current !== null) navigator.removeRoute(drawerRoute.current);
   };
+  // Once its code is here the panel is kept built, closed, so that it opens at once and can be
+  // swiped in; opened earlier, it comes in as soon as its code has arrived.
+  const drawerLoaded = ScaffoldDrawer.useLoaded();
 
   return (
     <ScaffoldContext.Provider value={scope}>
@@ -75,18 +73,15 @@ export function Scaffold({
         <BodyArea>{body}</BodyArea>
         <BottomArea>{bottom}</BottomArea>
       </Column>
-      {drawer !== undefined && (
-        <SwipeableDrawer
-          anchor={direction === 'rtl' ? 'right' : 'left'}
-          open={drawerOpen}
-          onOpen={scope.openDrawer}
-          onClose={closeDrawer}
-          disableBackdropTransition
-          swipeAreaWidth={20}
-          slotProps={drawerSlotProps}
-        >
-          {drawer}
-        </SwipeableDrawer>
+      {drawer !== undefined && (drawerLoaded || drawerOpen) && (
+        <Suspense fallback={null}>
+          <ScaffoldDrawer
+            open={drawerOpen}
+            onOpen={scope.openDrawer}
+            onClose={closeDrawer}
+            drawer={drawer}
+          />
+        </Suspense>
       )}
     </ScaffoldContext.Provider>
   );

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { appBarElevation, showsLeading } from '../../builder_base/helpers/app_bar_helpers';
+import { deferredComponent } from '../../builder_base/helpers/deferred_component';
+import { useShownOnce } from '../../builder_base/helpers/use_shown_once';
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import { SearchQueryScope } from '../../builder_base/services/search/search_query_scope';
 import { showsOverlay } from '../../builder_base/services/search/search_query_cubit';
@@ -17,7 +19,11 @@ import { TOOLBAR_HEIGHT } from '../../builder_base/widgets/app_bar/tool_bar';
 import { CrossFade } from '../../builder_base/widgets/cross_fade';
 import { DashboardStaggeredGrid } from '../../builder_base/widgets/dashboard_elements/dashboard_staggered_grid';
 import type { DashboardModel } from '../models/dashboard_model';
-import { DashboardSearchOverlay } from './dashboard_search_overlay';
+
+/** The dashboard's search overlay, loaded apart from the first screen (ahead, in idle time). */
+export const DashboardSearchOverlay = deferredComponent(() =>
+  import('./dashboard_search_overlay').then((m) => m.DashboardSearchOverlay),
+);
 
 const ignoreSearchText = (_text: string) => {};
 
@@ -36,6 +42,8 @@ export function NestedScrollViewContainer({
   useHolderState(SearchBarScope.useHolder());
   const expandedHeight = TOOLBAR_HEIGHT;
   const queryState = useHolderState(SearchQueryScope.useHolder());
+  const overlayShown = showsOverlay(queryState);
+  const overlayBuilt = useShownOnce(overlayShown);
   const [scrolled, setScrolled] = useState(false);
 
   return (
@@ -66,7 +74,7 @@ export function NestedScrollViewContainer({
       <Box sx={{ position: 'relative', minHeight: `calc(100% - ${TOOLBAR_HEIGHT}px)` }}>
         <CrossFade
           fill
-          showSecond={showsOverlay(queryState)}
+          showSecond={overlayShown}
           first={
             <DashboardStaggeredGrid
               key={gridKey(widgets)}
@@ -74,7 +82,13 @@ export function NestedScrollViewContainer({
               columnCount={model.columnCount}
             />
           }
-          second={<DashboardSearchOverlay />}
+          second={
+            overlayBuilt && (
+              <Suspense fallback={null}>
+                <DashboardSearchOverlay />
+              </Suspense>
+            )
+          }
         />
       </Box>
     </Box>

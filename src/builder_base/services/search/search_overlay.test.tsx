@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AboutActivityWidget } from '../../../about_activity/widgets/about_activity_widget';
 import {
   aboutModel1724538899684782,
@@ -22,6 +22,9 @@ import {
   type SearchQueryState,
 } from './search_query_cubit';
 import { searchResultLabel } from './search_result_item_widget';
+import { loadDeferredViews } from '../../../testing/deferred_views';
+
+beforeAll(() => loadDeferredViews());
 
 const frames = [
   {

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { AppDrawerView } from './app_drawer_view';
+import { deferredComponent } from '../../helpers/deferred_component';
+
+/** The drawer's contents, loaded with its panel, apart from the first screen. */
+export const AppDrawerContents = deferredComponent(() =>
+  import('./app_drawer_view').then((m) => m.AppDrawerView),
+);
 
 /** A line between drawer entries. */
 export class DrawerDivider {
@@ -31,6 +36,6 @@ export class AppDrawer {
   ) {}
 
   build(): ReactNode {
-    return <AppDrawerView drawer={this} />;
+    return <AppDrawerContents drawer={this} />;
   }
 }

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AboutActivityWidget } from '../../../about_activity/widgets/about_activity_widget';
 import { createAppStore } from '../../../builder/app_store';
 import { aboutModel1724538899684782 } from '../../../builder/config';
 import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommerce_api_config_provider';
 import { renderWithApp } from '../../../testing/render_with_app';
 import { LanguageDropdown } from './language_selection_widget';
+import { loadDeferredViews } from '../../../testing/deferred_views';
+
+beforeAll(() => loadDeferredViews());
 
 const about = aboutModel1724538899684782();
 

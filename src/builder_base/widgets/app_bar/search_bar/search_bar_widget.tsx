@@ -1,11 +1,17 @@
 import { styled } from '@mui/material/styles';
-import { useState } from 'react';
+import { Suspense } from 'react';
+import { deferredComponent } from '../../../helpers/deferred_component';
+import { useShownOnce } from '../../../helpers/use_shown_once';
 import { usePopGuard } from '../../../navigator/navigator_context';
 import { useHolderState } from '../../../state/holder_scope';
 import { CloseSearchBarEvent } from './search_bar_bloc';
 import { SearchBarScope } from './search_bar_scope';
 import { _SearchBarSizeTransition } from './search_bar_size_transition';
-import { _SearchTextField } from './search_text_field';
+
+/** The text field, loaded apart from the first screen (ahead, in idle time). */
+export const SearchTextField = deferredComponent(() =>
+  import('./search_text_field').then((m) => m._SearchTextField),
+);
 
 // Styled once: every plain screen builds its (closed) search bar.
 const BarSurface = styled('div')(({ theme }) => ({
@@ -35,8 +41,7 @@ export function SearchBarWidget({
   const isOpen = state.kind !== 'SearchBarClosedState';
   // The field is built the first time the bar opens: until then the bar is zero wide, and
   // building a text field on every screen would slow every screen's first paint.
-  const [fieldBuilt, setFieldBuilt] = useState(false);
-  if (isOpen && !fieldBuilt) setFieldBuilt(true);
+  const fieldBuilt = useShownOnce(isOpen);
 
   usePopGuard({
     canPop: () => bloc.state.kind !== 'SearchBarOpenState',
@@ -48,7 +53,11 @@ export function SearchBarWidget({
       isOpen={isOpen}
       child={
         <BarSurface style={{ height }}>
-          {fieldBuilt && <_SearchTextField onChanged={onChanged} />}
+          {fieldBuilt && (
+            <Suspense fallback={null}>
+              <SearchTextField onChanged={onChanged} />
+            </Suspense>
+          )}
         </BarSurface>
       }
     />

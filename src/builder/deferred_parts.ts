@@ -1,0 +1,36 @@
+import type { AppModel } from '../builder_base/models/app_model';
+import { BaseActivitySearchOverlay } from '../builder_base/activities/base_activity_widget';
+import { loadRateDialog } from '../builder_base/services/rate_app';
+import { AppBarOverflowMenu } from '../builder_base/widgets/app_bar/app_bar_actions';
+import { SearchTextField } from '../builder_base/widgets/app_bar/search_bar/search_bar_widget';
+import { AppDrawerContents } from '../builder_base/widgets/drawer/app_drawer';
+import { ScaffoldDrawer } from '../builder_base/widgets/scaffold';
+import { DashboardSearchOverlay } from '../dashboard_activity/widgets/nested_scroll_view_container';
+
+/**
+ * The code the first screen does not need that this configuration may show, most likely first:
+ * the screens its activities open, the drawer, the rate dialog, and what app-bar actions lead to
+ * (search, the overflow menu). Loaded once the app is live, in idle time.
+ */
+export function deferredParts(appModel: AppModel): (() => Promise<unknown>)[] {
+  const models = appModel.activityList.map((activity) => activity.model);
+  const screens = new Map(
+    appModel.activityList
+      .filter((activity) => activity.model.route !== appModel.initialRoute)
+      .map((activity) => [activity.constructor, () => activity.preloadScreen()]),
+  );
+  const parts = [...screens.values()];
+  if (models.some((model) => model.leadingButton === 'drawer')) {
+    parts.push(() => Promise.all([ScaffoldDrawer.preload(), AppDrawerContents.preload()]));
+  }
+  parts.push(loadRateDialog);
+  if (models.some((model) => model.appBarActions.length > 0)) {
+    parts.push(
+      SearchTextField.preload,
+      BaseActivitySearchOverlay.preload,
+      DashboardSearchOverlay.preload,
+      AppBarOverflowMenu.preload,
+    );
+  }
+  return parts;
+}

@@ -1,0 +1,26 @@
+import { styled } from '@mui/material/styles';
+import { Suspense, type ReactNode } from 'react';
+import type { BaseActivityModel } from './base_activity_model';
+import { useActivityTheme } from './frame';
+
+const Placeholder = styled('div')({ position: 'absolute', inset: 0 });
+
+/**
+ * An activity screen whose code is loaded apart from the first screen's: until it has arrived
+ * (it is loaded ahead in idle time, so only a move made while the app starts waits for it), the
+ * screen shows its background.
+ */
+export function DeferredScreen({
+  model,
+  children,
+}: {
+  model: BaseActivityModel;
+  children: ReactNode;
+}) {
+  return <Suspense fallback={<ScreenBackground model={model} />}>{children}</Suspense>;
+}
+
+function ScreenBackground({ model }: { model: BaseActivityModel }) {
+  const theme = useActivityTheme(model);
+  return <Placeholder style={{ backgroundColor: theme.palette.background.default }} />;
+}

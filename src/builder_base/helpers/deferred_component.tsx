@@ -1,0 +1,73 @@
+import { use, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+
+/** A failed load is tried again after this long, doubling up to the longest wait. */
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 30_000;
+
+/** A view whose code is loaded apart from the first screen's, when first drawn or ahead. */
+export interface DeferredComponent<P> {
+  /** Draws the view; suspends (to the nearest Suspense boundary) until its code has arrived. */
+  (props: P): ReactNode;
+  /** Starts loading its code, once; resolves when it has arrived. */
+  preload(): Promise<unknown>;
+  /** Whether its code has arrived: false while the screen drawn at build time is taken over. */
+  useLoaded(): boolean;
+}
+
+/**
+ * A view loaded on first use or ahead of it (`preload`, in idle time), so that the code the
+ * first screen needs stays small. A load that fails (no network) is tried again later, never
+ * raised: the view stays suspended meanwhile.
+ */
+export function deferredComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): DeferredComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const listeners = new Set<() => void>();
+
+  const attempt = (wait: number): Promise<ComponentType<P>> =>
+    load().catch(
+      () =>
+        new Promise<ComponentType<P>>((resolve) => {
+          window.setTimeout(() => resolve(attempt(Math.min(wait * 2, LONGEST_RETRY_MS))), wait);
+        }),
+    );
+
+  const preload = () => {
+    if (loading === undefined) {
+      const arriving: Promise<ComponentType<P>> = attempt(FIRST_RETRY_MS).then((component) => {
+        loaded = component;
+        // Marked as React marks the promises it has seen settle, so that a view drawn after its
+        // code arrived ahead is drawn at once, without suspending.
+        Object.assign(arriving, { status: 'fulfilled', value: component });
+        listeners.forEach((listener) => listener());
+        return component;
+      });
+      loading = arriving;
+    }
+    return loading;
+  };
+
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+
+  function Deferred(props: P) {
+    const Component = use(preload());
+    return <Component {...props} />;
+  }
+
+  return Object.assign(Deferred, {
+    preload,
+    useLoaded: () =>
+      useSyncExternalStore(
+        subscribe,
+        () => loaded !== undefined,
+        () => false,
+      ),
+  });
+}
