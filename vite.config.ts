@@ -6,6 +6,7 @@ import { offlineApp } from './build_tools/offline_app.ts';
 import { contentSecurityPolicyPlugin } from './build_tools/csp_plugin.ts';
 import { pageBridge } from './build_tools/page_bridge_plugin.ts';
 import { prerenderFirstScreen } from './build_tools/prerender_plugin.ts';
+import { preloadStartUpChunks } from './build_tools/start_up_preload_plugin.ts';
 
 // End-to-end builds (E2E_HARNESS=1, set by the Playwright web server) also carry the harness
 // page that mounts screens in states this app never reaches; production builds never do.
@@ -20,6 +21,7 @@ export default defineConfig({
     checkShippedLinksAtBuild(),
     prerenderFirstScreen(),
     pageBridge(),
+    preloadStartUpChunks(),
     contentSecurityPolicyPlugin(),
     offlineApp(),
   ],
