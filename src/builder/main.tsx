@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { registerOfflineWorker } from '../platform/offline_worker';
+import { whenIdle } from '../builder_base/helpers/when_idle';
+import { whenAppLive } from '../platform/app_live';
+import { registerOfflineWorker, takeWaitingBuild } from '../platform/offline_worker';
 import { createWebPlatform } from '../platform/web_platform';
 import { createAppStore } from './app_store';
 import { assertValidConfiguration } from './config_check';
@@ -19,7 +21,8 @@ if (window.top !== window.self) {
 
 function start(): void {
   const platform = createWebPlatform();
-  registerOfflineWorker(platform.log);
+  takeWaitingBuild(platform.log);
+  whenAppLive(() => whenIdle(() => registerOfflineWorker(platform.log)));
 
   void startUp(platform, {
     checkConfiguration: import.meta.env.DEV ? assertValidConfiguration : undefined,
