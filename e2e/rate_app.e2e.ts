@@ -113,7 +113,7 @@ test.describe('with the minimum date passed', () => {
     await expect(rateDialog(page)).toHaveCount(0);
     expect((await stored(page)).doNotOpenAgain).toBe('true');
 
-    await page.goto('./');
+    // One more start (opening the app loads it again).
     await openFirstScreenAfterLoading(page);
     await page.waitForTimeout(500);
     await expect(rateDialog(page)).toHaveCount(0);
