@@ -10,16 +10,25 @@ export function buildGlobalTheme(scheme: ColorScheme): Theme {
   return createAppTheme({ scheme, text: TEXT, card: CARD, iconSize: 20 });
 }
 
+// Activities of one colour scheme share one theme: it is made once (making one is costly at
+// start), and the styles worked out for it serve every screen drawn in it.
+const activityThemes = new WeakMap<ColorScheme, Theme>();
+
 /**
  * An activity theme: the global theme with the scheme's roles applied (background canvas,
  * surface cards and bottom app bar); with a light scheme it differs only in the bottom app bar.
  */
 export function buildActivityTheme(scheme: ColorScheme): Theme {
-  return createAppTheme({
-    scheme,
-    text: TEXT,
-    card: { ...CARD, color: scheme.surface },
-    iconSize: 20,
-    bottomAppBarColor: scheme.surface,
-  });
+  let theme = activityThemes.get(scheme);
+  if (theme === undefined) {
+    theme = createAppTheme({
+      scheme,
+      text: TEXT,
+      card: { ...CARD, color: scheme.surface },
+      iconSize: 20,
+      bottomAppBarColor: scheme.surface,
+    });
+    activityThemes.set(scheme, theme);
+  }
+  return theme;
 }
