@@ -139,7 +139,7 @@ async function main() {
     console.log('');
     for (const line of await benchWebView({ browser, baseUrl: app.url })) console.log(line);
     console.log('');
-    for (const line of await benchHeap({ browser, baseUrl: app.url })) console.log(line);
+    for (const line of await benchHeap({ baseUrl: app.url })) console.log(line);
   } finally {
     await browser.close();
     app.close();
