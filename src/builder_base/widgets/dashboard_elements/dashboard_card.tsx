@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenContext, type ScreenContext } from '../../navigator/screen_context';
 import { focusRing } from '../../theme/app_theme';
+import { TapRipple } from '../tap_ripple';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 
 export interface CardShape {
@@ -77,6 +78,8 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
       }}
     >
       <ButtonBase
+        disableRipple
+        disableTouchRipple
         onClick={() => card.onTap(context)}
         aria-label={card.title}
         sx={{
@@ -115,6 +118,7 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
             {card.title}
           </Box>
         </Box>
+        <TapRipple />
       </ButtonBase>
     </Card>
   );
