@@ -40,6 +40,7 @@ test.describe('the ripple of a dashboard card', () => {
     const at = { x: Math.round(box.width * 0.3), y: Math.round(box.height * 0.4) };
     await page.mouse.move(box.x + at.x, box.y + at.y);
     await page.mouse.down();
+    expect(await styleRuleCount(page)).toBe(rules);
     const growing = await animationsIn(card);
     expect(growing).toHaveLength(1);
     expect(growing[0].properties).toEqual(['opacity', 'transform']);
@@ -51,7 +52,6 @@ test.describe('the ripple of a dashboard card', () => {
       ['opacity', 'transform'],
       ['opacity'],
     ]);
-    expect(await styleRuleCount(page)).toBe(rules);
     await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
   });
 
@@ -61,6 +61,13 @@ test.describe('the ripple of a dashboard card', () => {
     await openApp(page);
     await settle(page);
     const card = (await page.getByRole('button', { name: 'Kashi Na 2' }).elementHandle())!;
+    // The tap's click is kept from the app: the page it would open brings styles of its own.
+    await page.evaluate(() =>
+      window.addEventListener('click', (event) => event.stopPropagation(), {
+        capture: true,
+        once: true,
+      }),
+    );
     const rules = await styleRuleCount(page);
     await card.tap();
     const shown = await animationsIn(card);
@@ -69,6 +76,5 @@ test.describe('the ripple of a dashboard card', () => {
       ['opacity'],
     ]);
     expect(await styleRuleCount(page)).toBe(rules);
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
   });
 });

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
@@ -77,17 +76,32 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
         '&:has(:focus-visible)': focusRing(theme.palette.primary.main),
       }}
     >
-      <ButtonBase
-        disableRipple
-        disableTouchRipple
+      {/* The platform's button: the toolkit's, with its own ripple left out, would keep every
+          blur event (and the screen it moved to) for a ripple that never comes. */}
+      <Box
+        component="button"
+        type="button"
         onClick={() => card.onTap(context)}
         aria-label={card.title}
         sx={{
-          width: '100%',
-          height: '100%',
           display: 'block',
           position: 'relative',
+          width: '100%',
+          height: '100%',
+          boxSizing: 'border-box',
+          m: 0,
+          p: 0,
+          border: 0,
+          borderRadius: 0,
+          outline: 0,
+          bgcolor: 'transparent',
+          color: 'inherit',
+          font: 'inherit',
           textAlign: 'start',
+          cursor: 'pointer',
+          userSelect: 'none',
+          appearance: 'none',
+          WebkitTapHighlightColor: 'transparent',
         }}
       >
         <Box
@@ -119,7 +133,7 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
           </Box>
         </Box>
         <TapRipple />
-      </ButtonBase>
+      </Box>
     </Card>
   );
 }
