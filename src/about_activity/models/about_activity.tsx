@@ -17,10 +17,6 @@ export class AboutActivity extends BaseActivity<AboutModel> {
     return AboutActivityScreen.preload();
   }
   protected buildScreen(model: AboutModel) {
-    return (
-      <DeferredScreen model={model}>
-        <AboutActivityScreen model={model} />
-      </DeferredScreen>
-    );
+    return <DeferredScreen model={model} screen={AboutActivityScreen} />;
   }
 }

@@ -1,6 +1,6 @@
 import { styled, useTheme } from '@mui/material/styles';
-import { Suspense, type ReactNode } from 'react';
-import { deferredComponent } from '../helpers/deferred_component';
+import type { ReactNode } from 'react';
+import { deferredComponent, WhenLoaded } from '../helpers/deferred_component';
 import { useShownOnce } from '../helpers/use_shown_once';
 import { appBarElevation, showsLeading } from '../helpers/app_bar_helpers';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
@@ -87,9 +87,9 @@ function SearchSwitch({ body }: { body: ReactNode }) {
       first={body}
       second={
         built && (
-          <Suspense fallback={null}>
+          <WhenLoaded view={BaseActivitySearchOverlay}>
             <BaseActivitySearchOverlay />
-          </Suspense>
+          </WhenLoaded>
         )
       }
       showSecond={shown}

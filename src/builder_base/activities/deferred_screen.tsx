@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { Suspense, type ReactNode } from 'react';
+import { WhenLoaded, type DeferredComponent } from '../helpers/deferred_component';
 import type { BaseActivityModel } from './base_activity_model';
 import { useActivityTheme } from './frame';
 
@@ -10,14 +10,18 @@ const Placeholder = styled('div')({ position: 'absolute', inset: 0 });
  * (it is loaded ahead in idle time, so only a move made while the app starts waits for it), the
  * screen shows its background.
  */
-export function DeferredScreen({
+export function DeferredScreen<M extends BaseActivityModel>({
   model,
-  children,
+  screen: Screen,
 }: {
-  model: BaseActivityModel;
-  children: ReactNode;
+  model: M;
+  screen: DeferredComponent<{ model: M }>;
 }) {
-  return <Suspense fallback={<ScreenBackground model={model} />}>{children}</Suspense>;
+  return (
+    <WhenLoaded view={Screen} fallback={<ScreenBackground model={model} />}>
+      <Screen model={model} />
+    </WhenLoaded>
+  );
 }
 
 function ScreenBackground({ model }: { model: BaseActivityModel }) {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deferredComponent } from './deferred_component';
+import { deferredComponent, WhenLoaded } from './deferred_component';
 
 afterEach(() => vi.useRealTimers());
 
@@ -83,5 +83,24 @@ describe('a deferred view', () => {
     await act(async () => vi.advanceTimersByTime(1));
     await act(async () => attempts[2].resolve());
     expect(arrived).toHaveBeenCalledWith(Greeting);
+  });
+});
+
+describe('a view drawn when loaded', () => {
+  it('shows its fallback, starts the load when drawn, and the view once it is here', async () => {
+    const { load, attempts } = manualLoad();
+    const Deferred = deferredComponent(load);
+    render(
+      <Suspense fallback={<p>Suspended</p>}>
+        <WhenLoaded view={Deferred} fallback={<p>Waiting</p>}>
+          <Deferred name="reader" />
+        </WhenLoaded>
+      </Suspense>,
+    );
+    expect(screen.getByText('Waiting')).toBeTruthy();
+    expect(attempts).toHaveLength(1);
+    await act(async () => attempts[0].resolve());
+    expect(screen.getByText('Hello reader')).toBeTruthy();
+    expect(screen.queryByText('Suspended')).toBeNull();
   });
 });

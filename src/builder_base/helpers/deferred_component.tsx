@@ -1,4 +1,11 @@
-import { use, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  use,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 /** A failed load is tried again after this long, doubling up to the longest wait. */
 const FIRST_RETRY_MS = 1000;
@@ -57,8 +64,8 @@ export function deferredComponent<P extends object>(
   };
 
   function Deferred(props: P) {
-    const Component = use(preload());
-    return <Component {...props} />;
+    // The same component every time: the one the load resolved to.
+    return createElement(use(preload()), props);
   }
 
   return Object.assign(Deferred, {
@@ -70,4 +77,25 @@ export function deferredComponent<P extends object>(
         () => false,
       ),
   });
+}
+
+/**
+ * Draws `children` (which use `view`) once the view's code is here, and `fallback` until then;
+ * being drawn starts the load. Nothing suspends, so the view comes in the render right after its
+ * code arrives (a revealed Suspense boundary would be held back by React's reveal pacing).
+ */
+export function WhenLoaded({
+  view,
+  fallback = null,
+  children,
+}: {
+  view: Pick<DeferredComponent<never>, 'preload' | 'useLoaded'>;
+  fallback?: ReactNode;
+  children: ReactNode;
+}) {
+  const loaded = view.useLoaded();
+  useEffect(() => {
+    if (!loaded) void view.preload();
+  }, [loaded, view]);
+  return loaded ? children : fallback;
 }

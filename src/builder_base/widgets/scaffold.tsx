@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { createContext, Suspense, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { deferredComponent } from '../helpers/deferred_component';
 import { popupRoute, type AppRoute } from '../navigator/app_route';
 import { useNavigator, useNavigatorSelector } from '../navigator/navigator_context';
@@ -54,6 +54,8 @@ export function Scaffold({
       hasDrawer: drawer !== undefined,
       openDrawer: () => {
         if (drawerRoute.current !== null && navigator.routes.includes(drawerRoute.current)) return;
+        // Opened before its code is here (it comes in idle time), it comes in once it is.
+        void ScaffoldDrawer.preload();
         drawerRoute.current = popupRoute();
         void navigator.push(drawerRoute.current);
       },
@@ -64,7 +66,7 @@ export function Scaffold({
     if (drawerRoute.current !== null) navigator.removeRoute(drawerRoute.current);
   };
   // Once its code is here the panel is kept built, closed, so that it opens at once and can be
-  // swiped in; opened earlier, it comes in as soon as its code has arrived.
+  // swiped in.
   const drawerLoaded = ScaffoldDrawer.useLoaded();
 
   return (
@@ -73,15 +75,13 @@ export function Scaffold({
         <BodyArea>{body}</BodyArea>
         <BottomArea>{bottom}</BottomArea>
       </Column>
-      {drawer !== undefined && (drawerLoaded || drawerOpen) && (
-        <Suspense fallback={null}>
-          <ScaffoldDrawer
-            open={drawerOpen}
-            onOpen={scope.openDrawer}
-            onClose={closeDrawer}
-            drawer={drawer}
-          />
-        </Suspense>
+      {drawer !== undefined && drawerLoaded && (
+        <ScaffoldDrawer
+          open={drawerOpen}
+          onOpen={scope.openDrawer}
+          onClose={closeDrawer}
+          drawer={drawer}
+        />
       )}
     </ScaffoldContext.Provider>
   );

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { appBarElevation, showsLeading } from '../../builder_base/helpers/app_bar_helpers';
-import { deferredComponent } from '../../builder_base/helpers/deferred_component';
+import { deferredComponent, WhenLoaded } from '../../builder_base/helpers/deferred_component';
 import { useShownOnce } from '../../builder_base/helpers/use_shown_once';
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import { SearchQueryScope } from '../../builder_base/services/search/search_query_scope';
@@ -84,9 +84,9 @@ export function NestedScrollViewContainer({
           }
           second={
             overlayBuilt && (
-              <Suspense fallback={null}>
+              <WhenLoaded view={DashboardSearchOverlay}>
                 <DashboardSearchOverlay />
-              </Suspense>
+              </WhenLoaded>
             )
           }
         />

@@ -17,10 +17,6 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
     return WebViewActivityScreen.preload();
   }
   protected buildScreen(model: WebViewModel) {
-    return (
-      <DeferredScreen model={model}>
-        <WebViewActivityScreen model={model} />
-      </DeferredScreen>
-    );
+    return <DeferredScreen model={model} screen={WebViewActivityScreen} />;
   }
 }

@@ -1,7 +1,7 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import { Fragment, Suspense, useState, type ReactNode } from 'react';
-import { deferredComponent } from '../../helpers/deferred_component';
+import { Fragment, useState, type ReactNode } from 'react';
+import { deferredComponent, WhenLoaded } from '../../helpers/deferred_component';
 import { useShownOnce } from '../../helpers/use_shown_once';
 import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import type { AppBarAction } from '../../models/app_bar_action';
@@ -35,13 +35,13 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
         <MoreVertIcon />
       </IconButton>
       {menuBuilt && (
-        <Suspense fallback={null}>
+        <WhenLoaded view={AppBarOverflowMenu}>
           <AppBarOverflowMenu
             anchor={anchor}
             actions={actions.slice(2)}
             onClose={() => setAnchor(null)}
           />
-        </Suspense>
+        </WhenLoaded>
       )}
     </>
   );

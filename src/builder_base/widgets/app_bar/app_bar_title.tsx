@@ -1,8 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { Suspense } from 'react';
 import { selectorInAppBarAtom } from '../../../ecommerce_utilities/ecommerce_api_config_provider';
-import { deferredComponent } from '../../helpers/deferred_component';
-import { useHydrated } from '../../helpers/use_hydrated';
+import { deferredComponent, WhenLoaded } from '../../helpers/deferred_component';
 
 /** The language and currency selector, loaded apart from the first screen when it is asked for. */
 export const LanguageCurrencySelectionAppBarWidget = deferredComponent(() =>
@@ -14,14 +12,11 @@ export const LanguageCurrencySelectionAppBarWidget = deferredComponent(() =>
 /** The title, or the language and currency selector when the commerce settings ask for it. */
 export function AppBarTitle({ title }: { title: string }) {
   const selectorInAppBar = useAtomValue(selectorInAppBarAtom);
-  // The selector comes in after the screen drawn at build time has been taken over.
-  const hydrated = useHydrated();
   if (!selectorInAppBar) return <>{title}</>;
+  // It comes in after the screen drawn at build time has been taken over.
   return (
-    hydrated && (
-      <Suspense fallback={null}>
-        <LanguageCurrencySelectionAppBarWidget />
-      </Suspense>
-    )
+    <WhenLoaded view={LanguageCurrencySelectionAppBarWidget}>
+      <LanguageCurrencySelectionAppBarWidget />
+    </WhenLoaded>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { deferredComponent } from '../../helpers/deferred_component';
+import { deferredComponent, WhenLoaded } from '../../helpers/deferred_component';
 
 /** The drawer's contents, loaded with its panel, apart from the first screen. */
 export const AppDrawerContents = deferredComponent(() =>
@@ -36,6 +36,10 @@ export class AppDrawer {
   ) {}
 
   build(): ReactNode {
-    return <AppDrawerContents drawer={this} />;
+    return (
+      <WhenLoaded view={AppDrawerContents}>
+        <AppDrawerContents drawer={this} />
+      </WhenLoaded>
+    );
   }
 }

@@ -1,6 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { Suspense } from 'react';
-import { deferredComponent } from '../../../helpers/deferred_component';
+import { deferredComponent, WhenLoaded } from '../../../helpers/deferred_component';
 import { useShownOnce } from '../../../helpers/use_shown_once';
 import { usePopGuard } from '../../../navigator/navigator_context';
 import { useHolderState } from '../../../state/holder_scope';
@@ -54,9 +53,9 @@ export function SearchBarWidget({
       child={
         <BarSurface style={{ height }}>
           {fieldBuilt && (
-            <Suspense fallback={null}>
+            <WhenLoaded view={SearchTextField}>
               <SearchTextField onChanged={onChanged} />
-            </Suspense>
+            </WhenLoaded>
           )}
         </BarSurface>
       }
