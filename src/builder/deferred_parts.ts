@@ -1,5 +1,5 @@
 import type { AppModel } from '../builder_base/models/app_model';
-import { BaseActivitySearchOverlay } from '../builder_base/activities/base_activity_widget';
+import { BaseActivitySearchOverlay } from '../builder_base/activities/base_activity_search_overlay_view';
 import { loadRateDialog } from '../builder_base/services/rate_app';
 import { AppBarOverflowMenu } from '../builder_base/widgets/app_bar/app_bar_actions';
 import { SearchTextField } from '../builder_base/widgets/app_bar/search_bar/search_bar_widget';

@@ -1,5 +1,5 @@
 import { AboutActivityScreen } from '../about_activity/models/about_activity';
-import { BaseActivitySearchOverlay } from '../builder_base/activities/base_activity_widget';
+import { BaseActivitySearchOverlay } from '../builder_base/activities/base_activity_search_overlay_view';
 import { loadRateDialog } from '../builder_base/services/rate_app';
 import { AppBarOverflowMenu } from '../builder_base/widgets/app_bar/app_bar_actions';
 import { LanguageCurrencySelectionAppBarWidget } from '../builder_base/widgets/app_bar/app_bar_title';

@@ -1,6 +1,6 @@
 import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { deferredComponent, WhenLoaded } from '../helpers/deferred_component';
+import { WhenLoaded } from '../helpers/deferred_component';
 import { useShownOnce } from '../helpers/use_shown_once';
 import { appBarElevation, showsLeading } from '../helpers/app_bar_helpers';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
@@ -12,6 +12,7 @@ import { AppBarWithSearchBar, TOP_INSET } from '../widgets/app_bar/app_bar_with_
 import { TOOLBAR_HEIGHT } from '../widgets/app_bar/tool_bar';
 import { CrossFade } from '../widgets/cross_fade';
 import type { BaseActivityModel } from './base_activity_model';
+import { BaseActivitySearchOverlay } from './base_activity_search_overlay_view';
 import { ActivityFrame } from './frame';
 
 // Styled once: every plain screen builds these.
@@ -30,11 +31,6 @@ const HeaderArea = styled('div')({
 });
 const BarSpace = styled('div')({ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})` });
 const BodyArea = styled('div')({ flex: 1, minHeight: 0, position: 'relative' });
-
-/** The search overlay, loaded apart from the first screen (ahead, in idle time). */
-export const BaseActivitySearchOverlay = deferredComponent(() =>
-  import('./base_activity_search_overlay').then((m) => m.BaseActivitySearchOverlay),
-);
 
 const ignoreSearchText = (_text: string) => {};
 
