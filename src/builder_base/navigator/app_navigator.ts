@@ -20,9 +20,12 @@ export class UnknownRouteError extends Error {
  * The app's navigator: a stack of routes with named and unnamed page routes, popup routes,
  * observers told of every push and pop (with the route below), and back guards.
  */
+/** No routes: one list, so that "none yet" reads the same however it is asked. */
+export const NO_ROUTES: readonly AppRoute[] = Object.freeze([]);
+
 export class AppNavigator {
   private _routes: readonly AppRoute[] = [];
-  private _prepared: readonly AppRoute[] = [];
+  private _prepared: readonly AppRoute[] = NO_ROUTES;
   private _firstScreen: readonly AppRoute[] = [];
   private pushes = 0;
   private readonly listeners = new Set<() => void>();

@@ -6,7 +6,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import type { AppNavigator } from './app_navigator';
+import { NO_ROUTES, type AppNavigator } from './app_navigator';
 import type { AppRoute, PopGuard } from './app_route';
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -31,8 +31,7 @@ export function useRouteScope(): RouteScope {
   return scope;
 }
 
-const nothingPrepared: readonly AppRoute[] = [];
-const noRoutes = () => nothingPrepared;
+const noRoutes = () => NO_ROUTES;
 
 /** The navigator's current routes; rebuilds on every push and pop. */
 export function useNavigatorRoutes(): readonly AppRoute[] {
@@ -43,7 +42,9 @@ export function useNavigatorRoutes(): readonly AppRoute[] {
 /** The routes built ahead of time, hidden; rebuilds when one is added or taken. */
 export function useNavigatorPrepared(): readonly AppRoute[] {
   const navigator = useNavigator();
-  // Nothing is prepared on the screen drawn at build time.
+  // Nothing is prepared on the screen drawn at build time. The very list the navigator starts
+  // with: a list that only looked the same would make the whole navigator draw again, at once,
+  // right after taking over that screen.
   return useSyncExternalStore(navigator.subscribe, navigator.getPrepared, noRoutes);
 }
 

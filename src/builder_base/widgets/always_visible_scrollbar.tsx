@@ -34,8 +34,9 @@ export function AlwaysVisibleScrollbar({
       const top = ((clientHeight - height) * scrollTop) / (scrollHeight - clientHeight);
       setThumb({ top, height });
     };
-    measure();
     el.addEventListener('scroll', measure, { passive: true });
+    // Its first report comes once the view is laid out anyway: measuring here at once would lay
+    // out the whole screen in the middle of the app's start.
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     if (el.firstElementChild) observer.observe(el.firstElementChild);

@@ -25,7 +25,8 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   useEffect(() => {
     const el = listRef.current;
     if (el === null) return;
-    el.scrollTop = drawer.scrollTop;
+    // Only where there is a place to restore: setting it lays out the screen there and then.
+    if (drawer.scrollTop > 0) el.scrollTop = drawer.scrollTop;
     const remember = () => (drawer.scrollTop = el.scrollTop);
     el.addEventListener('scroll', remember);
     return () => el.removeEventListener('scroll', remember);
