@@ -24,7 +24,8 @@ interface Trap {
   readonly then: (page: Page) => Promise<void>;
   /**
    * Addresses the page takes by itself within its document: the tab's own back walks them back
-   * inside the page, one press each, as in any browser, before it leaves the page.
+   * inside the page, one press each, as in any browser, before it leaves the page (and those its
+   * copy loaded ahead took, when that had not been done before the reader opened the page).
    */
   readonly inPageSteps?: number;
 }
@@ -161,7 +162,7 @@ test.describe('back always gets out of a page', () => {
         await openFirstCard(page);
         await trap.then(page);
 
-        const walksInPage = presses[0] === 'browser back' ? (trap.inPageSteps ?? 0) : 0;
+        const walksInPage = presses[0] === 'browser back' ? 2 * (trap.inPageSteps ?? 0) : 0;
         await backToDashboard(page, presses, 3 + walksInPage);
         // And stays there.
         await page.waitForTimeout(500);

@@ -29,6 +29,18 @@ test('a journey through the development build logs no error', async ({ page }) =
   await page.goto(DEV_BUILD);
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await expect(dashboard).toBeVisible();
+  // The rate prompt, due by now, asks after the first screen built once it has read its state:
+  // the dashboard, when that is read as the app starts, or else the first page opened.
+  const rateDialog = page.getByRole('dialog', { name: 'Rate app' });
+  const askedAtStart = await rateDialog
+    .waitFor({ timeout: 2000 })
+    .then(() => true)
+    .catch(() => false);
+  const answerLater = async () => {
+    await rateDialog.getByRole('button', { name: 'Maybe later' }).click();
+    await expect(rateDialog).toHaveCount(0);
+  };
+  if (askedAtStart) await answerLater();
 
   // The drawer opens, and back closes it.
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -37,12 +49,9 @@ test('a journey through the development build logs no error', async ({ page }) =
   await page.goBack();
   await expect(menu).toBeHidden();
 
-  // A card's page; the rate prompt, due by now, asks over it.
+  // A card's page; the rate prompt asks over it, if it has not asked yet.
   await page.getByRole('button', { name: 'Kashi Na 1' }).click();
-  const rateDialog = page.getByRole('dialog', { name: 'Rate app' });
-  await expect(rateDialog).toBeVisible();
-  await rateDialog.getByRole('button', { name: 'Maybe later' }).click();
-  await expect(rateDialog).toHaveCount(0);
+  if (!askedAtStart) await answerLater();
   await expect(pageHeading(page)).toHaveText('Velsk, the harbour town');
 
   // An internal link opens another activity.

@@ -52,20 +52,51 @@ function waitingRoom(): HTMLElement {
 
 /** Frames put away with entries the tab's history may still reach, each an inert document. */
 const MAX_RETIRED_FRAMES = 8;
+/** How long the app's own entry is given to move, around a step of a frame put away. */
+const WALK_SETTLE_MS = 150;
 
-/** The frames an owner has put away, the oldest dropped beyond a few. */
+/**
+ * The frames an owner has put away, the oldest dropped beyond a few. The tab's history taking
+ * one of them to another of its documents means a press of the browser's back (or forward) over
+ * a step that a page made by itself: when the app's own entry moved as well, the app follows
+ * that move already, or will in a moment (the frame's document can come first); only a step that
+ * moved none of the app's entries went unseen, and `onUnseenStep` is told of it.
+ */
 export class RetiredFrames {
   private readonly frames: PageFrame[] = [];
+  private readonly timers = new Set<number>();
+  /** Moves of the app's own entries in the tab's history, and when the last one came. */
+  private topMoves = 0;
+  private lastTopMove = -Infinity;
 
-  constructor(private readonly onWalked: () => void = () => {}) {}
+  constructor(private readonly onUnseenStep: () => void) {}
 
   add(frame: PageFrame): void {
     if (!frame.retire(this.onWalked)) return;
+    if (this.frames.length === 0) window.addEventListener('popstate', this.onTopMove);
     this.frames.push(frame);
     if (this.frames.length > MAX_RETIRED_FRAMES) this.frames.shift()?.dispose();
   }
 
   disposeAll(): void {
     for (const frame of this.frames.splice(0)) frame.dispose();
+    for (const timer of this.timers) window.clearTimeout(timer);
+    this.timers.clear();
+    window.removeEventListener('popstate', this.onTopMove);
   }
+
+  private readonly onWalked = () => {
+    const moves = this.topMoves;
+    const timer = window.setTimeout(() => {
+      this.timers.delete(timer);
+      const settled = performance.now() - this.lastTopMove > WALK_SETTLE_MS * 2;
+      if (moves === this.topMoves && settled) this.onUnseenStep();
+    }, WALK_SETTLE_MS);
+    this.timers.add(timer);
+  };
+
+  private readonly onTopMove = () => {
+    this.topMoves += 1;
+    this.lastTopMove = performance.now();
+  };
 }

@@ -22,7 +22,9 @@ export class FramePreloader {
   /** Frames waiting for their web view, by address. */
   private readonly waiting = new Map<string, WaitingFrame>();
   /** Frames whose pages went elsewhere by themselves while they waited. */
-  private readonly retired = new RetiredFrames();
+  // Their steps lie under whatever screen was open as they moved, which need not be theirs:
+  // walked, they are passed over unseen, one press each.
+  private readonly retired = new RetiredFrames(() => {});
   /** Pages that go elsewhere by themselves: loaded ahead, they would only do it again. */
   private readonly restless = new Set<string>();
 

@@ -46,11 +46,12 @@ export class IframeWebViewController implements WebViewController {
   private shownFromText = 0;
   private disposed = false;
   /**
-   * Frames this web view has moved on from whose pages went elsewhere by themselves. The tab's
-   * history taking one back means that the reader pressed the browser's back over a step the
-   * page made unseen: that is taken as the back press it was.
+   * Frames this web view has moved on from whose pages went elsewhere by themselves: a press of
+   * the browser's back over one of their steps is taken as the back press it was.
    */
-  private readonly retired = new RetiredFrames(() => this.onStepWalked());
+  private readonly retired = new RetiredFrames(() => {
+    if (!this.disposed) this.callbacks().onHistoryWalked?.();
+  });
 
   constructor(
     first: PageFrame,
@@ -61,7 +62,6 @@ export class IframeWebViewController implements WebViewController {
   ) {
     this.shown = first;
     this.attach(first);
-    window.addEventListener('popstate', this.onTopMove);
   }
 
   /**
@@ -116,31 +116,7 @@ export class IframeWebViewController implements WebViewController {
     this.incoming?.dispose();
     this.shown.dispose();
     this.retired.disposeAll();
-    window.removeEventListener('popstate', this.onTopMove);
   }
-
-  /**
-   * A frame put away was taken to another of its documents by the tab's history. When the tab
-   * went to one of the app's own entries as well, the app has followed that move already, or
-   * will in a moment (the frame's document can come first); only a step that moved none of the
-   * app's entries went unseen.
-   */
-  private onStepWalked(): void {
-    const moves = this.topMoves;
-    window.setTimeout(() => {
-      const unseen =
-        moves === this.topMoves && performance.now() - this.lastTopMove > WALK_SETTLE_MS * 2;
-      if (!this.disposed && unseen) this.callbacks().onHistoryWalked?.();
-    }, WALK_SETTLE_MS);
-  }
-
-  /** Moves of the app's own entries in the tab's history, and when the last one came. */
-  private topMoves = 0;
-  private lastTopMove = -Infinity;
-  private readonly onTopMove = () => {
-    this.topMoves += 1;
-    this.lastTopMove = performance.now();
-  };
 
   /** Counts a new load of `url` (the one that any earlier load's answers no longer concern). */
   private beginLoad(url: string, change: EntryChange): number {
@@ -364,9 +340,6 @@ export class IframeWebViewController implements WebViewController {
     this.callbacks().onLoadFailed(url, reason);
   }
 }
-
-/** How long the app's own entry is given to move, around a step of a frame put away. */
-const WALK_SETTLE_MS = 150;
 
 /** Fetches one of the app's page files for a page shown from its text (through the worker). */
 async function deliverFile(frame: PageFrame, url: string): Promise<void> {
