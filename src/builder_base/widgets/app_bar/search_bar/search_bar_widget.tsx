@@ -38,25 +38,24 @@ export function SearchBarWidget({
   const bloc = SearchBarScope.useHolder();
   const state = useHolderState(bloc);
   const isOpen = state.kind !== 'SearchBarClosedState';
-  // The field is built the first time the bar opens: until then the bar is zero wide, and
-  // building a text field on every screen would slow every screen's first paint.
-  const fieldBuilt = useShownOnce(isOpen);
+  // The bar is built the first time it opens: until then it is out of sight, and building it
+  // (its slide, its field) with every screen would slow every screen's first paint.
+  const built = useShownOnce(isOpen);
 
   usePopGuard({
     canPop: () => bloc.state.kind !== 'SearchBarOpenState',
     onPopBlocked: () => bloc.add(CloseSearchBarEvent()),
   });
 
+  if (!built) return null;
   return (
     <_SearchBarSizeTransition
       isOpen={isOpen}
       child={
         <BarSurface style={{ height }}>
-          {fieldBuilt && (
-            <WhenLoaded view={SearchTextField}>
-              <SearchTextField onChanged={onChanged} />
-            </WhenLoaded>
-          )}
+          <WhenLoaded view={SearchTextField}>
+            <SearchTextField onChanged={onChanged} />
+          </WhenLoaded>
         </BarSurface>
       }
     />
