@@ -33,6 +33,9 @@ test.describe('the ripple of a dashboard card', () => {
   }) => {
     await openApp(page);
     await settle(page);
+    // The views loaded in idle time once the app is live (the drawer's panel) bring styles of
+    // their own: counted before the press, not during it.
+    await page.waitForLoadState('networkidle');
     // Held as an element: once the card opens its page, the dashboard is hidden from roles.
     const card = (await page.getByRole('button', { name: 'Kashi Na 1' }).elementHandle())!;
     const box = (await card.boundingBox())!;
@@ -60,6 +63,7 @@ test.describe('the ripple of a dashboard card', () => {
   }) => {
     await openApp(page);
     await settle(page);
+    await page.waitForLoadState('networkidle');
     const card = (await page.getByRole('button', { name: 'Kashi Na 2' }).elementHandle())!;
     // The tap's click is kept from the app: the page it would open brings styles of its own.
     await page.evaluate(() =>
