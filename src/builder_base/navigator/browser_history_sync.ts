@@ -2,6 +2,8 @@ import type { AppNavigator } from './app_navigator';
 import { screenAddress } from './screen_address';
 
 const STATE_KEY = 'appNavigatorDepth';
+/** How long a move of the reader's under way is given to arrive, once one of the app's failed. */
+const SETTLE_AFTER_REFUSED_MS = 500;
 
 function depthOf(state: unknown): number {
   if (typeof state === 'object' && state !== null && STATE_KEY in state) {
@@ -39,7 +41,15 @@ export function syncWithBrowserHistory(navigator: AppNavigator, win: Window = wi
     const desired = desiredDepth();
     if (browserDepth > desired) {
       traversing = true;
-      entries.goTo(desired, desired - browserDepth);
+      entries.goTo(desired, () => {
+        // The move did not happen: unless a move of the reader's has brought the history there
+        // meanwhile, go by steps.
+        traversing = false;
+        if (browserDepth > desiredDepth()) {
+          traversing = true;
+          history.go(desiredDepth() - browserDepth);
+        }
+      });
       return;
     }
     entries.note(browserDepth);
@@ -99,19 +109,18 @@ function topEntries(win: Window) {
       const key = navigation?.currentEntry?.key;
       if (key !== undefined) keys[depth] = key;
     },
-    goTo(depth: number, steps: number): void {
+    /** Goes to the entry of `depth`; `failed` is told when it cannot, a while later. */
+    goTo(depth: number, failed: () => void): void {
       const key = keys[depth];
-      if (navigation !== undefined && key !== undefined) {
-        navigation
-          .traverseTo(key)
-          // Cut short by a move of the reader's under way, which the history then follows.
-          .finished?.catch((error: unknown) => {
-            if (!(error instanceof DOMException && error.name === 'AbortError'))
-              win.history.go(steps);
-          });
-      } else {
-        win.history.go(steps);
+      if (navigation === undefined || key === undefined) {
+        failed();
+        return;
       }
+      navigation.traverseTo(key).finished?.catch(() => {
+        // Cut short or refused while a move of the reader's is under way: the history follows
+        // that move, and where it went is known once it has come.
+        win.setTimeout(failed, SETTLE_AFTER_REFUSED_MS);
+      });
     },
   };
 }

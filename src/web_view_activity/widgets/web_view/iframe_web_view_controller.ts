@@ -197,15 +197,29 @@ export class IframeWebViewController implements WebViewController {
    */
   private onFrameLoaded(frame: PageFrame, load: number): void {
     if (!frame.announced) {
-      if (frame !== this.shown) frame.dispose();
-      // A page that started and then left by itself (to an address the policy refuses) failed;
-      // one that never started could not be fetched by the frame.
-      if (frame.starts > 0) this.reportFailure(frame.url, load, 'The page left the web view');
-      else this.showFromText(frame.url, load);
+      // A page that started and then left by itself (to an address the policy refuses) failed,
+      // unless the next document is one of the app's pages whose word comes after its load
+      // (a page that refreshes itself at once); one that never started could not be fetched by
+      // the frame.
+      if (frame.starts > 0) {
+        this.failUnlessAnnounced(frame, load);
+      } else {
+        if (frame !== this.shown) frame.dispose();
+        this.showFromText(frame.url, load);
+      }
       return;
     }
     if (frame !== this.shown) this.reveal(frame);
     this.finish(load);
+  }
+
+  private failUnlessAnnounced(frame: PageFrame, load: number): void {
+    window.setTimeout(() => {
+      // Either way this frame is done with, unless it is the one on screen.
+      if (frame !== this.shown) frame.dispose();
+      if (frame.announced || frame.superseded || !this.isCurrent(load)) return;
+      this.reportFailure(frame.url, load, 'The page left the web view');
+    }, LATE_WORD_MS);
   }
 
   private showFromText(url: string, load: number): void {
@@ -340,6 +354,9 @@ export class IframeWebViewController implements WebViewController {
     this.callbacks().onLoadFailed(url, reason);
   }
 }
+
+/** How long a document that has loaded in a frame is given to say that it is one of the pages. */
+const LATE_WORD_MS = 300;
 
 /** Fetches one of the app's page files for a page shown from its text (through the worker). */
 async function deliverFile(frame: PageFrame, url: string): Promise<void> {

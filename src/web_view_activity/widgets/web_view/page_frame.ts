@@ -48,6 +48,11 @@ export class PageFrame {
   onEntriesMade: (() => void) | undefined;
   /** The document in the frame now is one of the app's pages (its bridge spoke, and it stays). */
   private pageShown = false;
+  /**
+   * The last document had finished loading when it left: a move before that takes the place of
+   * the document's entry, and adds none.
+   */
+  private leftLoaded = true;
   /** The addresses the last two documents of the app's pages announced. */
   private address: string | undefined;
   private previousAddress: string | undefined;
@@ -175,7 +180,11 @@ export class PageFrame {
   private readonly handleLoad = () => {
     this.loads += 1;
     // A later document that is not the same page loaded again (a reload replaces its entry).
-    if (this.loads > 1 && (!this.pageShown || this.address !== this.previousAddress))
+    if (
+      this.loads > 1 &&
+      this.leftLoaded &&
+      (!this.pageShown || this.address !== this.previousAddress)
+    )
       this.noteEntries();
     this.onLoad?.();
   };
@@ -195,11 +204,13 @@ export class PageFrame {
       this.pageShown = true;
       this.previousAddress = this.address;
       this.address = message.url;
-      if (this.starts > 1 && this.address !== this.previousAddress) this.noteEntries();
+      if (this.starts > 1 && this.leftLoaded && this.address !== this.previousAddress)
+        this.noteEntries();
     }
     if (message.kind === 'moved') this.noteEntries();
     if (message.kind === 'leaving') {
       this.leftByReader = message.user;
+      this.leftLoaded = message.loaded;
       this.pageShown = false;
     }
     this.onMessage?.(message);

@@ -6,7 +6,7 @@ const message = (fields: Record<string, unknown>) => ({ channel: BRIDGE_CHANNEL,
 describe('messages from a page', () => {
   it.each([
     [{ kind: 'hello', url: 'http://x/index.html' }],
-    [{ kind: 'leaving', user: false }],
+    [{ kind: 'leaving', user: false, loaded: true }],
     [{ kind: 'release' }],
     [{ kind: 'moved' }],
     [{ kind: 'pull', distance: 12.5 }],

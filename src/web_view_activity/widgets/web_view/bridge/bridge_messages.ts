@@ -8,8 +8,12 @@ const SEED_PREFIX = `${BRIDGE_CHANNEL}:`;
 export type PageMessage =
   /** A document of the app's pages has started, at this address. */
   | { readonly kind: 'hello'; readonly url: string }
-  /** The document is going away; `user`: the reader had just tapped or pressed a key. */
-  | { readonly kind: 'leaving'; readonly user: boolean }
+  /**
+   * The document is going away; `user`: the reader had just tapped or pressed a key; `loaded`:
+   * it had finished loading and holds no refresh (a move before that, or a refresh, takes the
+   * place of its entry).
+   */
+  | { readonly kind: 'leaving'; readonly user: boolean; readonly loaded: boolean }
   | {
       readonly kind: 'navigate';
       /** The address as the page wrote it, and as it resolves against the page. */
@@ -53,7 +57,9 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
     case 'hello':
       return isText(m.url, MAX_URL_LENGTH) ? { kind: 'hello', url: m.url } : undefined;
     case 'leaving':
-      return typeof m.user === 'boolean' ? { kind: 'leaving', user: m.user } : undefined;
+      return typeof m.user === 'boolean' && typeof m.loaded === 'boolean'
+        ? { kind: 'leaving', user: m.user, loaded: m.loaded }
+        : undefined;
     case 'release':
     case 'moved':
       return { kind: m.kind };

@@ -401,7 +401,13 @@
   post({ kind: 'hello', url: pageAddress() });
   // Told as the navigation starts, long before the next document can speak.
   window.addEventListener('beforeunload', function () {
-    post({ kind: 'leaving', user: userActive() });
+    // A move before the load has finished, or a refresh, takes the place of the page's entry.
+    var refresh = document.querySelector('meta[http-equiv="refresh" i]') !== null;
+    post({
+      kind: 'leaving',
+      user: userActive(),
+      loaded: document.readyState === 'complete' && !refresh,
+    });
   });
   // A fragment the page went to (or was taken back from) by itself is an entry of the frame's in
   // the tab's history, which the app must keep reachable.
