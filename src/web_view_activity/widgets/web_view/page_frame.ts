@@ -39,13 +39,9 @@ export class PageFrame {
   superseded = false;
   /** The last document left the frame right after a tap of the reader's. */
   leftByReader = false;
-  /**
-   * The frame's page went to other addresses by itself (a fragment, a script navigation, the
-   * engine's page for a refused one): each left an entry of the frame's in the tab's history.
-   */
-  madeEntries = false;
   /** Told once, when the frame's page first goes elsewhere by itself. */
   onEntriesMade: (() => void) | undefined;
+  private entriesMade = false;
   /** The document in the frame now is one of the app's pages (its bridge spoke, and it stays). */
   private pageShown = false;
   /**
@@ -96,6 +92,14 @@ export class PageFrame {
     };
   }
 
+  /**
+   * The frame's page went to other addresses by itself (a fragment, a script navigation, the
+   * engine's page for a refused one): each left an entry of the frame's in the tab's history.
+   */
+  get madeEntries(): boolean {
+    return this.entriesMade;
+  }
+
   get loaded(): boolean {
     return this.loads > 0;
   }
@@ -143,7 +147,7 @@ export class PageFrame {
    * document the tab's history takes it to then is told to `onWalked`. Answers whether it was
    * kept; a frame that made no entries is removed.
    */
-  retire(onWalked: () => void = () => {}): boolean {
+  retire(onWalked: () => void): boolean {
     this.stopListening();
     if (!this.madeEntries || !keepAside(this.element)) {
       this.element.remove();
@@ -164,8 +168,8 @@ export class PageFrame {
   }
 
   private noteEntries(): void {
-    if (this.madeEntries) return;
-    this.madeEntries = true;
+    if (this.entriesMade) return;
+    this.entriesMade = true;
     this.onEntriesMade?.();
   }
 
