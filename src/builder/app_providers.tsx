@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { AppThemeProvider } from '../builder_base/theme/theme_provider';
 import { Provider } from 'jotai';
 import { createContext, type ReactNode } from 'react';
 import { LayoutDirectionContext } from '../builder_base/helpers/layout_direction';
@@ -58,14 +58,14 @@ export function AppProviders({
             <AudioPlayerScope.Value value={services.audioPlayer}>
               <AppointmentScope.Provider create={newAppointmentCubit}>
                 <GamificationScope.Value value={services.gamification}>
-                  <ThemeProvider theme={appModel.globalTheme}>
+                  <AppThemeProvider theme={appModel.globalTheme}>
                     <CssBaseline />
                     <LayoutDirectionContext.Provider value={direction}>
                       <ToolkitTextsContext.Provider value={texts}>
                         <AgreementScope>{children}</AgreementScope>
                       </ToolkitTextsContext.Provider>
                     </LayoutDirectionContext.Provider>
-                  </ThemeProvider>
+                  </AppThemeProvider>
                 </GamificationScope.Value>
               </AppointmentScope.Provider>
             </AudioPlayerScope.Value>

@@ -1,4 +1,5 @@
-import { ThemeProvider, styled, type Theme } from '@mui/material/styles';
+import { styled, type Theme } from '@mui/material/styles';
+import { AppThemeProvider } from '../theme/theme_provider';
 import { useEffect, type ReactNode } from 'react';
 import type { BaseActivityModel } from './base_activity_model';
 import { useAppModel } from '../models/app_model_context';
@@ -36,7 +37,7 @@ export function ActivityFrame({ model, body }: { model: BaseActivityModel; body:
   });
 
   return (
-    <ThemeProvider theme={theme}>
+    <AppThemeProvider theme={theme}>
       <ScreenRegion role="region" aria-label={model.semanticsLabel}>
         <Scaffold
           body={body}
@@ -48,6 +49,6 @@ export function ActivityFrame({ model, body }: { model: BaseActivityModel; body:
           }
         />
       </ScreenRegion>
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }

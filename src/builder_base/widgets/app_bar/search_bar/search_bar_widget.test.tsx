@@ -14,7 +14,7 @@ import {
 } from '../../../../testing/search_controls';
 import { renderWithApp } from '../../../../testing/render_with_app';
 import type { AppNavigator } from '../../../navigator/app_navigator';
-import { ThemeProvider } from '@mui/material/styles';
+import { AppThemeProvider } from '../../../theme/theme_provider';
 import { buildAppModel } from '../../../../builder/build_app_model';
 import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc } from './search_bar_bloc';
 import { SearchBarScope } from './search_bar_scope';
@@ -114,11 +114,11 @@ describe('the search field', () => {
     const bloc = new SearchBarBloc();
     const onChanged = vi.fn<(text: string) => void>();
     renderWithApp(() => (
-      <ThemeProvider theme={buildAppModel().globalTheme}>
+      <AppThemeProvider theme={buildAppModel().globalTheme}>
         <SearchBarScope.Provider create={() => bloc}>
           <_SearchTextField onChanged={onChanged} />
         </SearchBarScope.Provider>
-      </ThemeProvider>
+      </AppThemeProvider>
     ));
     return {
       bloc,
