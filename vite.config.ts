@@ -5,6 +5,7 @@ import { checkShippedLinksAtBuild } from './build_tools/link_check_plugin.ts';
 import { offlineApp } from './build_tools/offline_app.ts';
 import { contentSecurityPolicyPlugin } from './build_tools/csp_plugin.ts';
 import { pageBridge } from './build_tools/page_bridge_plugin.ts';
+import { plainThemesOnly } from './build_tools/plain_themes_plugin.ts';
 import { prerenderFirstScreen } from './build_tools/prerender_plugin.ts';
 import { preloadStartUpChunks } from './build_tools/start_up_preload_plugin.ts';
 
@@ -18,6 +19,7 @@ const harnessInput =
 export default defineConfig({
   plugins: [
     react(),
+    plainThemesOnly(),
     checkShippedLinksAtBuild(),
     prerenderFirstScreen(),
     pageBridge(),
