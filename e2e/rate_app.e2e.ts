@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { appIsLive, expect, screenshot, test } from './fixtures';
 import { RATE_APP_PREFIX, seedDueState } from './rate_app_state';
 
 const PREFIX = RATE_APP_PREFIX;
@@ -24,7 +24,12 @@ const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' }
  * before it was built (it asks as soon as it is live), else the page its first card opens.
  */
 async function openFirstScreenAfterLoading(page: Page) {
-  await openApp(page);
+  // Not `openApp`: a dialog that asks at once hides the dashboard from role queries.
+  await page.goto('./');
+  await appIsLive(page);
+  await expect(
+    page.getByRole('region', { name: 'Dashboard page' }).or(rateDialog(page)).first(),
+  ).toBeVisible();
   await expect.poll(async () => (await stored(page)).launches).not.toBeNull();
   const askedOnDashboard = await rateDialog(page)
     .waitFor({ timeout: 1000 })

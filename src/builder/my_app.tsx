@@ -45,8 +45,6 @@ export function MyApp({ store, appModel, services }: MyAppProps) {
   }, [appModel.appName, lang, direction]);
 
   useEffect(() => syncWithBrowserHistory(navigator), [navigator]);
-  // The page's early-tap keeper hands over a tap made before this moment.
-  useEffect(() => announceAppLive(), []);
   // Then what the first screen does not need comes in, while the reader looks at it.
   useEffect(() => loadOneByOneWhenIdle(deferredParts(appModel)), [appModel]);
   useEffect(
@@ -59,7 +57,9 @@ export function MyApp({ store, appModel, services }: MyAppProps) {
 
   return (
     <AppProviders store={store} appModel={appModel} services={services}>
-      <NavigatorView navigator={navigator}>
+      {/* Live once the first screen is taken over: the page's early-tap keeper then hands over
+          a tap made before this moment. */}
+      <NavigatorView navigator={navigator} onFirstPageShown={announceAppLive}>
         <PreparedRoutes names={toPrepare} onPrepared={prepareAhead} />
       </NavigatorView>
     </AppProviders>

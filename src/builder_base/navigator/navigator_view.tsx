@@ -117,14 +117,22 @@ function Page({
   state,
   motion,
   isFirstPage,
+  onShown,
 }: {
   route: AppRoute;
   state: PageState;
   motion: PageMotion;
   isFirstPage: boolean;
+  onShown?: () => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   useRouteFocus(ref, state, isFirstPage);
+  // A page is a boundary of its own: a page drawn at build time is taken over after the app
+  // around it, and its effects run once it is.
+  const shown = useRef(onShown);
+  useEffect(() => {
+    shown.current?.();
+  }, []);
   const inactive = state === 'covered' || state === 'exiting' ? true : undefined;
   return (
     <PageBox
@@ -140,15 +148,32 @@ function Page({
 }
 
 /** One page of the stack. A prepared page is the same element, hidden, so a push reveals it. */
-function pageEntry(route: AppRoute, state: PageState, motion: PageMotion, isFirstPage = false) {
+function pageEntry(
+  route: AppRoute,
+  state: PageState,
+  motion: PageMotion,
+  first?: { onShown?: () => void },
+) {
   return (
     <Activity key={route.id} mode={state === 'prepared' ? 'hidden' : 'visible'}>
-      <Page route={route} state={state} motion={motion} isFirstPage={isFirstPage} />
+      <Page
+        route={route}
+        state={state}
+        motion={motion}
+        isFirstPage={first !== undefined}
+        onShown={first?.onShown}
+      />
     </Activity>
   );
 }
 
-function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined }) {
+function NavigatorStack({
+  initialRouteId,
+  onFirstPageShown,
+}: {
+  initialRouteId: number | undefined;
+  onFirstPageShown?: () => void;
+}) {
   const routes = useNavigatorRoutes();
   const prepared = useNavigatorPrepared();
   const { shown, exiting, finishExit } = useShownRoutes(routes);
@@ -164,7 +189,7 @@ function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined
     const state = exiting ? 'exiting' : route === topPage ? 'top' : 'covered';
     const isFirstPage = route.id === initialRouteId;
     const motion = exiting ? 'exiting' : isFirstPage ? 'none' : 'entering';
-    return pageEntry(route, state, motion, isFirstPage);
+    return pageEntry(route, state, motion, isFirstPage ? { onShown: onFirstPageShown } : undefined);
   });
   for (const route of prepared) pages.push(pageEntry(route, 'prepared', 'entering'));
   return (
@@ -180,16 +205,19 @@ function NavigatorStack({ initialRouteId }: { initialRouteId: number | undefined
 /** Draws the navigator's routes: pages stacked (those below stay mounted), popups over them. */
 export function NavigatorView({
   navigator,
+  onFirstPageShown,
   children,
 }: {
   navigator: AppNavigator;
+  /** Told once the first page is drawn and its own effects have run. */
+  onFirstPageShown?: () => void;
   /** Drawn beside the routes, with the navigator in reach. */
   children?: ReactNode;
 }) {
   const [initialRouteId] = useState(() => navigator.routes[0]?.id);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <NavigatorStack initialRouteId={initialRouteId} />
+      <NavigatorStack initialRouteId={initialRouteId} onFirstPageShown={onFirstPageShown} />
       {children}
     </NavigatorContext.Provider>
   );
