@@ -30,6 +30,9 @@ test('a tap on the first card as soon as it is drawn opens its page once the app
     await held;
     await route.continue();
   });
+  await page.addInitScript(() =>
+    document.addEventListener('app-live', () => performance.mark('app-live')),
+  );
   await page.goto('./', { waitUntil: 'commit' });
   const card = page.getByRole('button', { name: 'Kashi Na 1' });
   await card.tap();
@@ -38,6 +41,14 @@ test('a tap on the first card as soon as it is drawn opens its page once the app
   await appIsLive(page);
   await page.waitForTimeout(1000);
   expect(analytics.filter((event) => event.id === 'v3-navigation')).toHaveLength(1);
+  // What the tap opens started loading at once, not once the app was live: the page on screen
+  // is the one that started then.
+  const liveAt = await page.evaluate(
+    () => performance.timeOrigin + performance.getEntriesByName('app-live')[0].startTime,
+  );
+  const shown = await page.locator('[aria-label="Web view page"] iframe').elementHandle();
+  const pageStartedAt = await (await shown!.contentFrame())!.evaluate(() => performance.timeOrigin);
+  expect(pageStartedAt).toBeLessThan(liveAt);
   // One page on the dashboard: one step back is the dashboard again.
   await page.goBack();
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();

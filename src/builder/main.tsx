@@ -5,6 +5,7 @@ import { whenAppLive } from '../platform/app_live';
 import { registerOfflineWorker, takeWaitingBuild } from '../platform/offline_worker';
 import { createWebPlatform } from '../platform/web_platform';
 import { createAppStore } from './app_store';
+import { startOnEarlyTap } from './early_tap_head_start';
 import { assertValidConfiguration } from './config_check';
 import './fonts';
 import { appLanguage } from './helpers/app_language';
@@ -27,6 +28,7 @@ function start(): void {
   void startUp(platform, {
     checkConfiguration: import.meta.env.DEV ? assertValidConfiguration : undefined,
     runApp(appModel, services) {
+      startOnEarlyTap(appModel, services.screenPreparation);
       // Strict mode checks, in development, that renders only render and effects undo themselves.
       const app = (
         <StrictMode>

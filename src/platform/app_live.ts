@@ -3,6 +3,10 @@
  * (public/early_taps.js) listens for it by this name.
  */
 const APP_LIVE_EVENT = 'app-live';
+/** The keeper's word, on a control, that a tap began on it before the app is live. */
+const EARLY_TAP_EVENT = 'app-early-tap';
+/** Asks the keeper to tell of a tap begun already. */
+const EARLY_TAP_ASKED_EVENT = 'app-early-tap-asked';
 
 export function announceAppLive(doc: Document = document): void {
   doc.dispatchEvent(new Event(APP_LIVE_EVENT));
@@ -11,4 +15,18 @@ export function announceAppLive(doc: Document = document): void {
 /** Runs `task` once the app has said it is live. */
 export function whenAppLive(task: () => void, doc: Document = document): void {
   doc.addEventListener(APP_LIVE_EVENT, task, { once: true });
+}
+
+/**
+ * Tells `listener` of the control a tap began on before the app is live (the keeper hands the
+ * tap over once it is), whether it began already or begins later; returns the removal. A press
+ * that turns into a scroll is told too: what it leads to is only a head start.
+ */
+export function onEarlyTap(listener: (control: Element) => void, doc: Document = document) {
+  const heard = (event: Event) => {
+    if (event.target instanceof Element) listener(event.target);
+  };
+  doc.addEventListener(EARLY_TAP_EVENT, heard);
+  doc.dispatchEvent(new Event(EARLY_TAP_ASKED_EVENT));
+  return () => doc.removeEventListener(EARLY_TAP_EVENT, heard);
 }

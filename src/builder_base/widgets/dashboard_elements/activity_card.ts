@@ -8,7 +8,7 @@ export class ActivityCard extends DashboardCard {
     readonly model: BaseActivityModel,
   ) {
     super(
-      fields,
+      { ...fields, opensRoute: model.route },
       (context) =>
         void context.services.navigationController.openActivity(model, context.navigator),
     );

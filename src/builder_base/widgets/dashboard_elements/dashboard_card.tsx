@@ -22,6 +22,8 @@ export interface DashboardCardFields {
   readonly titleStyle: CSSProperties;
   readonly titleAreaColor: string;
   readonly key?: string;
+  /** The named route the card opens, if it opens one. */
+  readonly opensRoute?: string;
 }
 
 let nextCardKey = 1;
@@ -37,6 +39,7 @@ export class DashboardCard implements DashboardWidget {
   readonly titleStyle: CSSProperties;
   readonly titleAreaColor: string;
   readonly key: string;
+  readonly opensRoute: string | undefined;
 
   constructor(
     fields: DashboardCardFields,
@@ -51,6 +54,7 @@ export class DashboardCard implements DashboardWidget {
     this.titleStyle = fields.titleStyle;
     this.titleAreaColor = fields.titleAreaColor;
     this.key = fields.key ?? `card-${nextCardKey++}`;
+    this.opensRoute = fields.opensRoute;
   }
 
   build(): ReactNode {
@@ -83,6 +87,9 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
         type="button"
         onClick={() => card.onTap(context)}
         aria-label={card.title}
+        // Read before the app is live, when a tap on the drawn screen is kept, to start on
+        // what it opens.
+        data-opens-route={card.opensRoute}
         sx={{
           display: 'block',
           position: 'relative',

@@ -1,0 +1,19 @@
+import type { AppModel } from '../builder_base/models/app_model';
+import type { ScreenPreparation } from '../builder_base/services/screen_preparation';
+import { onEarlyTap, whenAppLive } from '../platform/app_live';
+
+/**
+ * A tap on a card of the drawn first screen, kept until the app is live, starts on what the
+ * card opens at once: the screen's code and its page load while the first screen is taken over.
+ */
+export function startOnEarlyTap(appModel: AppModel, screenPreparation: ScreenPreparation): void {
+  const stop = onEarlyTap((control) => {
+    const route = control.closest<HTMLElement>('[data-opens-route]')?.dataset.opensRoute;
+    const activity = appModel.activityList.find((each) => each.model.route === route);
+    if (activity === undefined) return;
+    // A head start only: the tap, handed over once the app is live, does the move itself.
+    void activity.preloadScreen().catch(() => undefined);
+    screenPreparation.prepare(activity.model);
+  });
+  whenAppLive(stop);
+}
