@@ -82,3 +82,37 @@ test.describe('the ripple of a dashboard card', () => {
     expect(await styleRuleCount(page)).toBe(rules);
   });
 });
+
+test.describe('the ripple of an app bar icon button', () => {
+  test('grows from the button’s centre wherever it is pressed, making no new styles', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await settle(page);
+    await page.waitForLoadState('networkidle');
+    const button = (await page
+      .getByRole('button', { name: 'Open navigation menu' })
+      .elementHandle())!;
+    const box = (await button.boundingBox())!;
+    // The press is not followed: the drawer it opens brings styles of its own.
+    await page.evaluate(() =>
+      window.addEventListener('click', (event) => event.stopPropagation(), {
+        capture: true,
+        once: true,
+      }),
+    );
+    const rules = await styleRuleCount(page);
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.2);
+    await page.mouse.down();
+    const growing = await animationsIn(button);
+    expect(growing).toHaveLength(1);
+    expect(growing[0].centre.x).toBeCloseTo(box.width / 2, 0);
+    expect(growing[0].centre.y).toBeCloseTo(box.height / 2, 0);
+    await page.mouse.up();
+    expect((await animationsIn(button)).map((animation) => animation.properties)).toEqual([
+      ['opacity', 'transform'],
+      ['opacity'],
+    ]);
+    expect(await styleRuleCount(page)).toBe(rules);
+  });
+});

@@ -29,6 +29,19 @@ function rippleGeometry(
   return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
 }
 
+/**
+ * The toolkit's measure for a ripple that starts at the centre (icon buttons): a circle as wide
+ * as a square area, one pixel wider when that is an even size, which mobile browsers draw badly.
+ */
+function centredRippleGeometry(area: DOMRect): RippleGeometry {
+  const size = Math.sqrt((2 * area.width ** 2 + area.height ** 2) / 3);
+  return {
+    x: Math.round(area.width / 2),
+    y: Math.round(area.height / 2),
+    size: size % 2 === 0 ? size + 1 : size,
+  };
+}
+
 /** Grows a ripple from the press point, as the toolkit's does: scale 0 to 1, opacity 0.1 to 0.3. */
 function grow(ripple: HTMLElement, { x, y, size }: RippleGeometry): void {
   for (const animation of ripple.getAnimations({ subtree: true })) animation.cancel();
@@ -64,7 +77,12 @@ function fade(ripple: HTMLElement): void {
  * that covers the area): a mouse or pen at once, a touch after a short wait, so that a touch
  * that turns into a scroll shows none while a quick tap still shows its ripple. Returns the undo.
  */
-function followPresses(area: HTMLElement, layer: HTMLElement, ripple: HTMLElement): () => void {
+function followPresses(
+  area: HTMLElement,
+  layer: HTMLElement,
+  ripple: HTMLElement,
+  centred: boolean,
+): () => void {
   let pendingTouch: { timer: number; geometry: RippleGeometry } | undefined;
   const forgetTouch = () => {
     if (pendingTouch !== undefined) window.clearTimeout(pendingTouch.timer);
@@ -78,7 +96,8 @@ function followPresses(area: HTMLElement, layer: HTMLElement, ripple: HTMLElemen
   };
   const press = (event: PointerEvent) => {
     if (!event.isPrimary || event.button > 0) return;
-    const geometry = rippleGeometry(event, layer.getBoundingClientRect());
+    const bounds = layer.getBoundingClientRect();
+    const geometry = centred ? centredRippleGeometry(bounds) : rippleGeometry(event, bounds);
     if (event.pointerType !== 'touch') return grow(ripple, geometry);
     forgetTouch();
     pendingTouch = { timer: window.setTimeout(startPendingTouch, TOUCH_DELAY_MS), geometry };
@@ -113,17 +132,17 @@ function followPresses(area: HTMLElement, layer: HTMLElement, ripple: HTMLElemen
  * animations on elements that are there from the first render: a press makes no render and no
  * new styles, so the first tap costs what a later one does. It looks and moves as the
  * toolkit's own ripple (which the button then leaves out): a circle of the text colour from the
- * press point, growing while held, fading once let go.
+ * press point (or from the centre, for icon buttons), growing while held, fading once let go.
  */
-export function TapRipple() {
+export function TapRipple({ centred = false }: { centred?: boolean }) {
   const rippleRef = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     const ripple = rippleRef.current;
     const layer = ripple?.parentElement;
     const area = layer?.parentElement;
     if (!ripple || !layer || !area) return;
-    return followPresses(area, layer, ripple);
-  }, []);
+    return followPresses(area, layer, ripple, centred);
+  }, [centred]);
   return (
     <Box
       component="span"

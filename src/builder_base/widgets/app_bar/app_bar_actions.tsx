@@ -1,10 +1,10 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
 import { Fragment, useState, type ReactNode } from 'react';
 import { deferredComponent, WhenLoaded } from '../../helpers/deferred_component';
 import { useShownOnce } from '../../helpers/use_shown_once';
 import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import type { AppBarAction } from '../../models/app_bar_action';
+import { AppBarIconButton } from './app_bar_icon_button';
 
 /** The overflow menu, loaded apart from the first screen (ahead, in idle time). */
 export const AppBarOverflowMenu = deferredComponent(() =>
@@ -27,13 +27,9 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
       {actions.slice(0, 2).map((action, i) => (
         <Fragment key={i}>{action.actionWidget}</Fragment>
       ))}
-      <IconButton
-        color="inherit"
-        aria-label={texts.showMenu}
-        onClick={(e) => setAnchor(e.currentTarget)}
-      >
+      <AppBarIconButton label={texts.showMenu} onClick={(e) => setAnchor(e.currentTarget)}>
         <MoreVertIcon />
-      </IconButton>
+      </AppBarIconButton>
       {menuBuilt && (
         <WhenLoaded view={AppBarOverflowMenu}>
           <AppBarOverflowMenu

@@ -1,10 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import { useCanPopRoute, useNavigator } from '../../navigator/navigator_context';
 import { useScaffold } from '../scaffold';
+import { AppBarIconButton } from './app_bar_icon_button';
 
 // Styled once: every screen builds its leading control.
 const Slot = styled('div')({ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' });
@@ -20,17 +20,13 @@ export function LeadingControl() {
   return (
     <Slot>
       {scaffold.hasDrawer ? (
-        <IconButton
-          color="inherit"
-          aria-label={texts.openNavigationMenu}
-          onClick={scaffold.openDrawer}
-        >
+        <AppBarIconButton label={texts.openNavigationMenu} onClick={scaffold.openDrawer}>
           <MenuIcon />
-        </IconButton>
+        </AppBarIconButton>
       ) : (
-        <IconButton color="inherit" aria-label={texts.back} onClick={() => navigator.maybePop()}>
+        <AppBarIconButton label={texts.back} onClick={() => navigator.maybePop()}>
           <BackArrow />
-        </IconButton>
+        </AppBarIconButton>
       )}
     </Slot>
   );
