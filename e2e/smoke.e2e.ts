@@ -23,32 +23,41 @@ test('a tap on the first card as soon as it is drawn opens its page once the app
   page,
   analytics,
 }) => {
-  // The app's code is held back, so the tap lands on the drawn screen before it is live.
+  // The app's code is held back, so the tap lands on the drawn screen before it is live (the
+  // entry is named after the page, or after its input where the build has several).
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+  let heldBack = false;
+  await page.route(/\/assets\/(index|main)-[^/]*\.js$/, async (route) => {
+    heldBack = true;
     await held;
     await route.continue();
   });
+  // The frames there are when the app says it is live.
   await page.addInitScript(() =>
-    document.addEventListener('app-live', () => performance.mark('app-live')),
+    document.addEventListener('app-live', () => {
+      (window as { framesAtLive?: Element[] }).framesAtLive = [
+        ...document.querySelectorAll('iframe'),
+      ];
+    }),
   );
   await page.goto('./', { waitUntil: 'commit' });
   const card = page.getByRole('button', { name: 'Kashi Na 1' });
   await card.tap();
+  expect(heldBack).toBe(true);
   release();
   await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
   await appIsLive(page);
   await page.waitForTimeout(1000);
   expect(analytics.filter((event) => event.id === 'v3-navigation')).toHaveLength(1);
   // What the tap opens started loading at once, not once the app was live: the page on screen
-  // is the one that started then.
-  const liveAt = await page.evaluate(
-    () => performance.timeOrigin + performance.getEntriesByName('app-live')[0].startTime,
-  );
-  const shown = await page.locator('[aria-label="Web view page"] iframe').elementHandle();
-  const pageStartedAt = await (await shown!.contentFrame())!.evaluate(() => performance.timeOrigin);
-  expect(pageStartedAt).toBeLessThan(liveAt);
+  // is in the frame that was loading it by then.
+  const shown = page.locator('[aria-label="Web view page"] iframe');
+  expect(
+    await shown.evaluate((frame) =>
+      (window as { framesAtLive?: Element[] }).framesAtLive?.includes(frame),
+    ),
+  ).toBe(true);
   // One page on the dashboard: one step back is the dashboard again.
   await page.goBack();
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
