@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
+import { focusRing } from '../builder_base/theme/app_theme';
+import { TapRipple } from '../builder_base/widgets/tap_ripple';
 import type { BannerViewProps } from './ad_network';
 
 /** The test network's banner view: its box from the start, a test creative once it has loaded. */
@@ -41,18 +42,36 @@ export function createTestBannerView(options: {
     return (
       <Box sx={{ width, height, flex: 'none' }}>
         {loaded && (
-          <ButtonBase
+          // The platform's button with our ripple: the banner is on the first screen.
+          <Box
+            component="button"
+            type="button"
             aria-label="Test banner ad"
             onClick={() => onClick(placementId)}
-            sx={{
+            sx={(theme) => ({
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              position: 'relative',
+              boxSizing: 'border-box',
               width: '100%',
               height: '100%',
-              justifyContent: 'space-between',
+              m: 0,
               px: 1.5,
+              py: 0,
+              border: 0,
+              borderRadius: 0,
+              outline: 0,
               background: 'linear-gradient(90deg, #263238, #455a64)',
               color: '#fff',
               fontFamily: 'Roboto, sans-serif',
-            }}
+              verticalAlign: 'middle',
+              cursor: 'pointer',
+              userSelect: 'none',
+              appearance: 'none',
+              WebkitTapHighlightColor: 'transparent',
+              '&:focus-visible': focusRing(theme.palette.primary.main),
+            })}
           >
             <Box component="span" sx={{ fontSize: 15, fontWeight: 500 }}>
               Test banner ad
@@ -69,7 +88,8 @@ export function createTestBannerView(options: {
             >
               Ad
             </Box>
-          </ButtonBase>
+            <TapRipple />
+          </Box>
         )}
       </Box>
     );
