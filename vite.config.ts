@@ -13,8 +13,17 @@ import { preloadStartUpChunks } from './build_tools/start_up_preload_plugin.ts';
 // page that mounts screens in states this app never reaches; production builds never do.
 const harnessInput =
   process.env.E2E_HARNESS === '1'
-    ? { rollupOptions: { input: { main: 'index.html', harness: 'e2e/harness/harness.html' } } }
+    ? { input: { main: 'index.html', harness: 'e2e/harness/harness.html' } }
     : {};
+
+// Emotion imports hoist-non-react-statics for a helper the app never calls; the package does not
+// declare that it has no side effects (it has none), so without this rule its code and an old
+// react-is would ship with the first screen.
+const treeshake = {
+  moduleSideEffects: [
+    { test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false },
+  ],
+};
 
 export default defineConfig({
   plugins: [
@@ -31,7 +40,7 @@ export default defineConfig({
   // to detect pages that fail to load.
   appType: 'mpa',
   base: './',
-  build: { target: 'es2022', sourcemap: true, ...harnessInput },
+  build: { target: 'es2022', sourcemap: true, rollupOptions: { ...harnessInput, treeshake } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
