@@ -53,7 +53,7 @@ function textTheme(spec: TextThemeSpec, color: string): Record<TextVariant, CSSP
 }
 
 /** Primary text and icon colour: on-primary, or on-surface for a dark scheme. */
-function onPrimaryOf(scheme: ColorScheme): string {
+export function onPrimaryOf(scheme: ColorScheme): string {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
 }
 
@@ -113,14 +113,6 @@ export function createAppTheme(options: AppThemeOptions): Theme {
       MuiButton: { defaultProps: { disableFocusRipple: true } },
       MuiIconButton: { defaultProps: { disableFocusRipple: true } },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: options.iconSize } } },
-      MuiAppBar: {
-        styleOverrides: {
-          root: {
-            '& .MuiToolbar-root .MuiTypography-root': { color: onPrimary },
-            '& .MuiButtonBase-root:focus-visible': { outlineColor: onPrimary },
-          },
-        },
-      },
     },
   });
 }
