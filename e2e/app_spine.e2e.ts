@@ -22,7 +22,7 @@ test('the dashboard shows four cards, two per row, each twice as tall as wide', 
   expect(boxes[2]!.y).toBeCloseTo(boxes[0]!.y + width, 0);
 
   // The card fills its tile less its 6 px margin.
-  const card = await cards.nth(0).locator('.MuiCard-root').boundingBox();
+  const card = await cards.nth(0).locator(':has(> button)').boundingBox();
   expect(card!.width).toBeCloseTo(width / 2 - 12, 0);
   await screenshot(page, 'spine-dashboard');
 });

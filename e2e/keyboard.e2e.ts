@@ -52,7 +52,8 @@ test.describe('keyboard focus is drawn in the theme colours, in the shape of the
     {
       name: 'a dashboard card, around the whole card',
       target: (page) => dashboard(page).getByRole('button', { name: 'Kashi Na 2' }),
-      ringOn: '.MuiCard-root',
+      // The card clips its tap area, so the ring is drawn on the card around it.
+      ringOn: ':has(> button)',
       color: PRIMARY,
     },
     {

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenContext, type ScreenContext } from '../../navigator/screen_context';
@@ -66,12 +65,14 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
   const context = useScreenContext();
   const theme = useTheme();
   return (
-    <Card
-      elevation={0}
+    // The card's surface, drawn by our own element: the toolkit's card brings its paper's
+    // elevations and overlays to the first screen for a flat outlined box.
+    <Box
       sx={{
         m: `${card.margin}px`,
         height: `calc(100% - ${card.margin * 2}px)`,
         bgcolor: card.cardColor,
+        color: 'text.primary',
         borderRadius: `${card.shape.radius}px`,
         border: `1px solid ${card.shape.outline}`,
         overflow: 'hidden',
@@ -141,6 +142,6 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
         </Box>
         <TapRipple />
       </Box>
-    </Card>
+    </Box>
   );
 }
