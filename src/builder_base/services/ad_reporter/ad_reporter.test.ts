@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
 import { FakeClock } from '../../../testing/fake_clock';
 import {
@@ -28,6 +28,12 @@ async function settle(): Promise<void> {
 function queryOf(url: string): [string, string][] {
   return [...new URL(url).searchParams.entries()];
 }
+
+// The reporter loads its answer reading and signing on first use; loaded here once, so that
+// `settle` waits for the reporter's own steps rather than for the test runner's module loading.
+beforeAll(() =>
+  Promise.all([import('./decode_body'), import('./apply_ping_answer'), import('./sign_event')]),
+);
 
 describe('AdReporter', () => {
   let platform: FakePlatform;

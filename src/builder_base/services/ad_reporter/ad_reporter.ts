@@ -3,10 +3,7 @@ import type { AppLifecycleState } from '../../../platform/app_lifecycle';
 import type { HttpClient, HttpResponse } from '../../../platform/http_client';
 import type { Platform } from '../../../platform/platform';
 import { systemClock, type Clock, type Timer } from '../ads/ad_clock';
-import { applyPingAnswer } from './apply_ping_answer';
 import { Broadcast } from './broadcast';
-import { decodeBody } from './decode_body';
-import { signEvent } from './sign_event';
 
 /** What the reporter writes into: the interstitial pacing. */
 export interface InterstitialPacing {
@@ -20,6 +17,12 @@ export const PING_TIMEOUT_MS = 60 * 1000;
 export const MAX_PING_ANSWER_BYTES = 64 * 1024;
 /** Printed answers and errors are cut to this many characters. */
 export const MAX_PRINTED_CHARS = 500;
+
+// Reading answers and signing reports are loaded when first needed: the first screen needs
+// neither, and a ping's answer comes over the network anyway.
+const loadAnswerReading = () =>
+  Promise.all([import('./decode_body'), import('./apply_ping_answer')]);
+const loadSigning = () => import('./sign_event');
 
 function readable(text: string): string {
   return text.length > MAX_PRINTED_CHARS ? `${text.slice(0, MAX_PRINTED_CHARS)}…` : text;
@@ -78,6 +81,7 @@ export class AdReporter {
           `The ping answer has ${response.body.byteLength} bytes, more than ${MAX_PING_ANSWER_BYTES}`,
         );
       }
+      const [{ decodeBody }, { applyPingAnswer }] = await loadAnswerReading();
       const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
       this.platform.log.print(readable(JSON.stringify(answer)));
       applyPingAnswer(answer, {
@@ -97,6 +101,7 @@ export class AdReporter {
     if (!this.model.enabled) return;
     try {
       const t = String(this.clock.now());
+      const { signEvent } = await loadSigning();
       const signature = await signEvent(`${this.model.appId}:${t}:unity:i`, this.model.signingKey);
       const query = new URLSearchParams();
       query.set('_v', '3');
