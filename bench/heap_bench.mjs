@@ -8,8 +8,8 @@
 // the more optimised code it gets, so compiled code grows over the first hundreds of visits as
 // the app's own functions warm up, bounded by the app's code; it is no leak.
 import { chromium } from '@playwright/test';
-import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../build_tools/chromium_path.mjs';
-import { PHONE, withoutTestAds } from './measure.mjs';
+import { chromiumPath } from '../build_tools/chromium_path.mjs';
+import { PHONE, PHONE_BROWSER_FLAGS, withoutTestAds } from './measure.mjs';
 
 const VISITS = 50;
 const WARM_UP = 5;
@@ -57,7 +57,7 @@ async function liveMemory(page, cdp) {
 export async function benchHeap({ baseUrl }) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [...QUIET_CHROMIUM_FLAGS, '--disable-site-isolation-trials'],
+    args: PHONE_BROWSER_FLAGS,
   });
   try {
     const context = await browser.newContext(PHONE);

@@ -1,6 +1,15 @@
 // Measuring pieces shared by the benchmarks.
+import { QUIET_CHROMIUM_FLAGS } from '../build_tools/chromium_path.mjs';
 
 export const CPU_THROTTLING = 4;
+
+/**
+ * The browser's flags: one process for a page and its frames, as in a phone's web view (the
+ * Android system web view has no site isolation). Isolated, the web view's sandboxed frames run
+ * in processes of their own, which the CPU throttling of the page does not slow: their pages
+ * would load at full speed beside a throttled app.
+ */
+export const PHONE_BROWSER_FLAGS = [...QUIET_CHROMIUM_FLAGS, '--disable-site-isolation-trials'];
 
 /**
  * A mid-range phone's screen. Reduced motion: the app then shows a page in one frame instead of

@@ -4,10 +4,10 @@
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
-import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../build_tools/chromium_path.mjs';
+import { chromiumPath } from '../build_tools/chromium_path.mjs';
 import { benchHeap } from './heap_bench.mjs';
 import { benchJourney } from './journey_bench.mjs';
-import { median, PHONE, throttleCpu, withoutTestAds } from './measure.mjs';
+import { median, PHONE, PHONE_BROWSER_FLAGS, throttleCpu, withoutTestAds } from './measure.mjs';
 import { serveStatic } from './static_server.mjs';
 import { benchWebView } from './web_view_bench.mjs';
 
@@ -80,7 +80,7 @@ async function main() {
   const reference = await serveStatic([`${OUT}/static`, 'public']);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: QUIET_CHROMIUM_FLAGS,
+    args: PHONE_BROWSER_FLAGS,
   });
   try {
     const appPaints = [];

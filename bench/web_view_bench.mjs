@@ -2,13 +2,14 @@
 // page as a plain document; side by side in one run, 4x CPU throttling, phone viewport.
 import { chromium } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
-import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../build_tools/chromium_path.mjs';
+import { chromiumPath } from '../build_tools/chromium_path.mjs';
 import { pagePaintAfter } from './journey_watch.mjs';
 import {
   CPU_THROTTLING,
   firstContentfulPaint,
   median,
   PHONE,
+  PHONE_BROWSER_FLAGS,
   throttleCpu,
   withoutTestAds,
 } from './measure.mjs';
@@ -108,7 +109,7 @@ export async function benchWebView({ browser, baseUrl }) {
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: QUIET_CHROMIUM_FLAGS,
+    args: PHONE_BROWSER_FLAGS,
   });
   try {
     const lines = await benchWebView({
