@@ -86,8 +86,42 @@ describe('frame preloading', () => {
     expect(moved).toEqual([taken]);
     // Taken, it is laid out by its web view, and a place is free for another page.
     expect(taken.getAttribute('style')).toBeNull();
+    taken.dispatchEvent(new Event('load'));
+    vi.advanceTimersByTime(40);
     preloadFrame(address(MAX_READY_FRAMES), webPageSettings, 'Last', true);
     expect(document.querySelector('#web-view-frame-lot')!.children).toHaveLength(MAX_READY_FRAMES);
+  });
+
+  it('pages to load ahead wait while a page being opened loads', async () => {
+    const { preloadFrame, placeFrame } = await load();
+    const holder = document.body.appendChild(document.createElement('div'));
+    const opened = placeFrame(holder, PAGE, webPageSettings, 'Page');
+    preloadFrame(OTHER, webPageSettings, 'Other', true);
+    expect([...document.querySelectorAll('iframe')]).toEqual([opened]);
+
+    opened.dispatchEvent(new Event('load'));
+    // Loaded, then drawn.
+    vi.advanceTimersByTime(40);
+    expect([...document.querySelectorAll('iframe')].map((frame) => frame.src)).toEqual([
+      PAGE,
+      OTHER,
+    ]);
+    // A page that never loads holds nothing back for long.
+    placeFrame(
+      holder,
+      new URL('downloaded_assets/slow/index.html', document.baseURI).href,
+      webPageSettings,
+      'Slow',
+    );
+    preloadFrame(
+      new URL('downloaded_assets/third/index.html', document.baseURI).href,
+      webPageSettings,
+      'Third',
+      true,
+    );
+    expect(document.querySelectorAll('iframe')).toHaveLength(3);
+    vi.advanceTimersByTime(3000);
+    expect(document.querySelectorAll('iframe')).toHaveLength(4);
   });
 
   it('a page whose stored values changed while it waited is made again with them', async () => {

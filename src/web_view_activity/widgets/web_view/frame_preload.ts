@@ -7,6 +7,8 @@ import type { WebViewSettings } from './web_view_settings';
 const UNCLAIMED_MS = 5000;
 /** Pages held loaded ahead of time, at most: each is a whole document kept in memory. */
 export const MAX_READY_FRAMES = 6;
+/** The longest that pages to load ahead wait for a page being opened to load. */
+const OPENING_HOLDS_AHEAD_MS = 3000;
 
 interface WaitingFrame {
   frame: PageFrame;
@@ -27,6 +29,9 @@ export class FramePreloader {
   private readonly retired = new RetiredFrames(() => {});
   /** Pages that go elsewhere by themselves: loaded ahead, they would only do it again. */
   private readonly restless = new Set<string>();
+  /** A page being opened, still loading: pages to load ahead wait for it, by address. */
+  private opening: PageFrame | undefined;
+  private readonly heldAhead = new Map<string, () => void>();
 
   constructor(readonly storage: PageStorage = new PageStorage()) {}
 
@@ -46,6 +51,12 @@ export class FramePreloader {
       return;
     }
     if (ahead && (this.waiting.size >= MAX_READY_FRAMES || this.restless.has(src))) return;
+    // Where the pages share the app's process (a phone's web view), one loaded ahead would take
+    // the time of the page the reader is waiting for.
+    if (ahead && this.opening !== undefined) {
+      this.heldAhead.set(src, () => this.preload(src, settings, title, true));
+      return;
+    }
     const frame = this.make(src, settings, title);
     // A page that goes elsewhere by itself while it waits is of no use as it is.
     frame.onEntriesMade = () => {
@@ -68,7 +79,25 @@ export class FramePreloader {
     if (!current) this.putAway(waiting);
     const frame = current ? waiting : this.make(src, settings, title);
     moveInto(holder, frame.element);
+    this.holdAheadUntilShown(frame);
     return frame;
+  }
+
+  /** Until the page being opened has loaded and been drawn (the frame after its load). */
+  private holdAheadUntilShown(frame: PageFrame): void {
+    this.opening = frame;
+    const release = () => {
+      window.clearTimeout(timer);
+      if (this.opening !== frame) return;
+      this.opening = undefined;
+      const held = [...this.heldAhead.values()];
+      this.heldAhead.clear();
+      held.forEach((preload) => preload());
+    };
+    const timer = window.setTimeout(release, OPENING_HOLDS_AHEAD_MS);
+    const afterNextFrame = () => requestAnimationFrame(() => requestAnimationFrame(release));
+    if (frame.loaded) afterNextFrame();
+    else frame.element.addEventListener('load', afterNextFrame, { once: true });
   }
 
   private make(src: string, settings: WebViewSettings, title: string): PageFrame {
