@@ -27,15 +27,31 @@ function animationsIn(card: ElementHandle<HTMLElement | SVGElement>) {
   );
 }
 
+/**
+ * Opens the app and waits for the views loaded in idle time once it is live (the drawer's panel):
+ * they bring styles of their own, to be counted before a press, not during it.
+ */
+async function openAppSettled(page: Page): Promise<void> {
+  await openApp(page);
+  await settle(page);
+  await page.waitForLoadState('networkidle');
+}
+
+/** Keeps the next click from the app: what it would open brings styles of its own. */
+function keepNextClickFromApp(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    window.addEventListener('click', (event) => event.stopPropagation(), {
+      capture: true,
+      once: true,
+    }),
+  );
+}
+
 test.describe('the ripple of a dashboard card', () => {
   test('a press grows it from the press point and a release fades it, making no new styles', async ({
     page,
   }) => {
-    await openApp(page);
-    await settle(page);
-    // The views loaded in idle time once the app is live (the drawer's panel) bring styles of
-    // their own: counted before the press, not during it.
-    await page.waitForLoadState('networkidle');
+    await openAppSettled(page);
     // Held as an element: once the card opens its page, the dashboard is hidden from roles.
     const card = (await page.getByRole('button', { name: 'Kashi Na 1' }).elementHandle())!;
     const box = (await card.boundingBox())!;
@@ -61,17 +77,9 @@ test.describe('the ripple of a dashboard card', () => {
   test('a quick touch still shows it, after the short wait that keeps scrolls from showing one', async ({
     page,
   }) => {
-    await openApp(page);
-    await settle(page);
-    await page.waitForLoadState('networkidle');
+    await openAppSettled(page);
     const card = (await page.getByRole('button', { name: 'Kashi Na 2' }).elementHandle())!;
-    // The tap's click is kept from the app: the page it would open brings styles of its own.
-    await page.evaluate(() =>
-      window.addEventListener('click', (event) => event.stopPropagation(), {
-        capture: true,
-        once: true,
-      }),
-    );
+    await keepNextClickFromApp(page);
     const rules = await styleRuleCount(page);
     await card.tap();
     const shown = await animationsIn(card);
@@ -87,20 +95,12 @@ test.describe('the ripple of an app bar icon button', () => {
   test('grows from the button’s centre wherever it is pressed, making no new styles', async ({
     page,
   }) => {
-    await openApp(page);
-    await settle(page);
-    await page.waitForLoadState('networkidle');
+    await openAppSettled(page);
     const button = (await page
       .getByRole('button', { name: 'Open navigation menu' })
       .elementHandle())!;
     const box = (await button.boundingBox())!;
-    // The press is not followed: the drawer it opens brings styles of its own.
-    await page.evaluate(() =>
-      window.addEventListener('click', (event) => event.stopPropagation(), {
-        capture: true,
-        once: true,
-      }),
-    );
+    await keepNextClickFromApp(page);
     const rules = await styleRuleCount(page);
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.2);
     await page.mouse.down();
