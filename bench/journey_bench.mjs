@@ -86,7 +86,7 @@ export async function journey(
 }
 
 /** The gzip size of each script and style sheet the top document loads, and when it asked. */
-function watchCode(page) {
+export function watchCode(page) {
   const pending = [];
   page.on('response', (response) => {
     const type = response.headers()['content-type'] ?? '';

@@ -6,7 +6,7 @@ import { execSync } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { chromiumPath } from '../build_tools/chromium_path.mjs';
 import { benchHeap } from './heap_bench.mjs';
-import { benchJourney } from './journey_bench.mjs';
+import { benchJourney, watchCode } from './journey_bench.mjs';
 import { median, PHONE, PHONE_BROWSER_FLAGS, throttleCpu, withoutTestAds } from './measure.mjs';
 import { serveStatic } from './static_server.mjs';
 import { benchWebView } from './web_view_bench.mjs';
@@ -14,12 +14,20 @@ import { benchWebView } from './web_view_bench.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = 'bench/out';
 
-/** First and largest contentful paint of a cold, throttled load (the browser's own records). */
-async function coldPaints(browser, url) {
+/**
+ * First and largest contentful paint of a cold, throttled load (the browser's own records), and
+ * for the app the scripts and style sheets it asked for before it said it was live (the moment
+ * its early-tap keeper hands a tap over), with no tap to ask for more.
+ */
+async function coldPaints(browser, url, { app = false } = {}) {
   const context = await browser.newContext(PHONE);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   await withoutTestAds(context);
+  await context.addInitScript(() =>
+    document.addEventListener('app-live', () => performance.mark('app-live')),
+  );
   const page = await context.newPage();
+  const code = watchCode(page);
   await throttleCpu(context, page);
   await page.goto(url, { waitUntil: 'load' });
   // The largest paint may come after load (pictures decoded, screens replaced): wait until the
@@ -45,8 +53,16 @@ async function coldPaints(browser, url) {
         check();
       }),
   );
+  let beforeLive = [];
+  if (app) {
+    await page.waitForFunction(() => performance.getEntriesByName('app-live').length > 0);
+    const liveAt = await page.evaluate(
+      () => performance.timeOrigin + performance.getEntriesByName('app-live')[0].startTime,
+    );
+    beforeLive = (await code.collected()).filter((c) => c.requestedAt < liveAt);
+  }
   await context.close();
-  return paints;
+  return { ...paints, code: beforeLive };
 }
 
 function build(outDir, config) {
@@ -87,7 +103,7 @@ async function main() {
     const staticPaints = [];
     for (let i = 0; i < RUNS; i++) {
       // Alternate the two so that machine noise falls on both alike.
-      appPaints.push(await coldPaints(browser, app.url));
+      appPaints.push(await coldPaints(browser, app.url, { app: true }));
       staticPaints.push(await coldPaints(browser, reference.url));
     }
     console.log(`\nFirst screen, median of ${RUNS} cold loads (4x CPU, 390x844):`);
@@ -116,12 +132,16 @@ async function main() {
     });
     console.log('');
     for (const line of journey.lines) console.log(line);
-    const { code, codeFiles } = journey.result;
+    const codeBeforeLive = median(appPaints.map((p) => p.code.reduce((sum, c) => sum + c.gz, 0)));
     console.log(
-      `\nJavaScript and CSS asked for before the first screen is live (gzip, median): ${(code / 1024).toFixed(1)} KB (aim: at most 120 KB)`,
+      `\nJavaScript and CSS asked for before the first screen is live, no tap (gzip, median of the cold loads above): ${(codeBeforeLive / 1024).toFixed(1)} KB (aim: at most 120 KB)`,
     );
-    for (const file of [...codeFiles].sort((a, b) => b.gz - a.gz))
+    for (const file of [...appPaints[appPaints.length - 1].code].sort((a, b) => b.gz - a.gz))
       console.log(`  ${(file.gz / 1024).toFixed(1).padStart(7)} KB  ${new URL(file.url).pathname}`);
+    const { code } = journey.result;
+    console.log(
+      `  with the first tap, asked for before the page acted on it (what the card opens starts loading at the press): ${(code / 1024).toFixed(1)} KB`,
+    );
 
     const grown = await benchJourney({
       browser,
