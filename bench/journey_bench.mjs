@@ -133,7 +133,6 @@ export async function benchJourney({ browser, appUrl, staticUrl, rounds, label =
     live: median(app.map((r) => r.liveAt)),
     kept: app.filter((r) => r.kept && r.moves === 1).length,
     code: median(app.map((r) => r.code.reduce((sum, c) => sum + c.gz, 0))),
-    codeFiles: app[app.length - 1].code,
   };
   lines.push(
     `  median      ${ms(median(app.map((r) => r.titleShown)))} ${ms(median(app.map((r) => r.tapAt)))} ${ms(result.live)}   ${ms(result.app)}          ${ms(median(plain.map((r) => r.titleShown)))}   ${ms(result.static)}    ${(result.app / result.static).toFixed(2)}`,

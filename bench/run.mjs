@@ -23,11 +23,13 @@ async function coldPaints(browser, url, { app = false } = {}) {
   const context = await browser.newContext(PHONE);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   await withoutTestAds(context);
-  await context.addInitScript(() =>
-    document.addEventListener('app-live', () => performance.mark('app-live')),
-  );
+  if (app) {
+    await context.addInitScript(() =>
+      document.addEventListener('app-live', () => performance.mark('app-live')),
+    );
+  }
   const page = await context.newPage();
-  const code = watchCode(page);
+  const code = app ? watchCode(page) : undefined;
   await throttleCpu(context, page);
   await page.goto(url, { waitUntil: 'load' });
   // The largest paint may come after load (pictures decoded, screens replaced): wait until the
@@ -54,7 +56,7 @@ async function coldPaints(browser, url, { app = false } = {}) {
       }),
   );
   let beforeLive = [];
-  if (app) {
+  if (code !== undefined) {
     await page.waitForFunction(() => performance.getEntriesByName('app-live').length > 0);
     const liveAt = await page.evaluate(
       () => performance.timeOrigin + performance.getEntriesByName('app-live')[0].startTime,

@@ -9,7 +9,8 @@ import { onEarlyTap, whenAppLive } from '../platform/app_live';
 export function startOnEarlyTap(appModel: AppModel, screenPreparation: ScreenPreparation): void {
   const stop = onEarlyTap((control) => {
     const route = control.closest<HTMLElement>('[data-opens-route]')?.dataset.opensRoute;
-    const activity = appModel.activityList.find((each) => each.model.route === route);
+    // The route's activity as the route table has it: the last one of that route.
+    const activity = appModel.activityList.findLast((each) => each.model.route === route);
     if (activity === undefined) return;
     // A head start only: the tap, handed over once the app is live, does the move itself.
     void activity.preloadScreen().catch(() => undefined);

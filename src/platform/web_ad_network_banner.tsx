@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { focusRing } from '../builder_base/theme/app_theme';
-import { TapRipple } from '../builder_base/widgets/tap_ripple';
+import { RIPPLE_BUTTON_STYLE, TapRipple } from '../builder_base/widgets/tap_ripple';
 import type { BannerViewProps } from './ad_network';
 
 /** The test network's banner view: its box from the start, a test creative once it has loaded. */
@@ -49,27 +49,19 @@ export function createTestBannerView(options: {
             aria-label="Test banner ad"
             onClick={() => onClick(placementId)}
             sx={(theme) => ({
+              ...RIPPLE_BUTTON_STYLE,
               display: 'inline-flex',
               alignItems: 'center',
               justifyContent: 'space-between',
-              position: 'relative',
-              boxSizing: 'border-box',
               width: '100%',
               height: '100%',
-              m: 0,
               px: 1.5,
               py: 0,
-              border: 0,
               borderRadius: 0,
-              outline: 0,
               background: 'linear-gradient(90deg, #263238, #455a64)',
               color: '#fff',
               fontFamily: 'Roboto, sans-serif',
               verticalAlign: 'middle',
-              cursor: 'pointer',
-              userSelect: 'none',
-              appearance: 'none',
-              WebkitTapHighlightColor: 'transparent',
               '&:focus-visible': focusRing(theme.palette.primary.main),
             })}
           >

@@ -152,7 +152,8 @@ function pageEntry(
   route: AppRoute,
   state: PageState,
   motion: PageMotion,
-  first?: { onShown?: () => void },
+  isFirstPage = false,
+  onShown?: () => void,
 ) {
   return (
     <Activity key={route.id} mode={state === 'prepared' ? 'hidden' : 'visible'}>
@@ -160,8 +161,8 @@ function pageEntry(
         route={route}
         state={state}
         motion={motion}
-        isFirstPage={first !== undefined}
-        onShown={first?.onShown}
+        isFirstPage={isFirstPage}
+        onShown={onShown}
       />
     </Activity>
   );
@@ -189,7 +190,7 @@ function NavigatorStack({
     const state = exiting ? 'exiting' : route === topPage ? 'top' : 'covered';
     const isFirstPage = route.id === initialRouteId;
     const motion = exiting ? 'exiting' : isFirstPage ? 'none' : 'entering';
-    return pageEntry(route, state, motion, isFirstPage ? { onShown: onFirstPageShown } : undefined);
+    return pageEntry(route, state, motion, isFirstPage, isFirstPage ? onFirstPageShown : undefined);
   });
   for (const route of prepared) pages.push(pageEntry(route, 'prepared', 'entering'));
   return (

@@ -1,5 +1,21 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+
+/**
+ * The platform's button with the browser's own look taken off, for a button that draws its press
+ * with `TapRipple` (placed last inside it): the ripple's layer is laid over the button.
+ */
+export const RIPPLE_BUTTON_STYLE = {
+  position: 'relative',
+  boxSizing: 'border-box',
+  margin: 0,
+  border: 0,
+  outline: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  appearance: 'none',
+  WebkitTapHighlightColor: 'transparent',
+} as const satisfies CSSProperties;
 
 /** The toolkit's touch ripple timings: 550 ms to grow and to fade, 80 ms' wait for a touch. */
 const DURATION_MS = 550;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { MouseEventHandler, ReactNode } from 'react';
 import { focusRing } from '../../theme/app_theme';
-import { TapRipple } from '../tap_ripple';
+import { RIPPLE_BUTTON_STYLE, TapRipple } from '../tap_ripple';
 
 export interface AppBarIconButtonProps {
   /** What the button does, read by screen readers (it shows only its icon). */
@@ -35,27 +35,19 @@ export function AppBarIconButton({
       disabled={disabled}
       onClick={onClick}
       sx={{
+        ...RIPPLE_BUTTON_STYLE,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
         flex: '0 0 auto',
-        position: 'relative',
-        boxSizing: 'border-box',
-        m: 0,
         p: '8px',
-        border: 0,
         borderRadius: '50%',
-        outline: 0,
         bgcolor: 'transparent',
         color: 'inherit',
         fontSize: theme.typography.pxToRem(24),
         textAlign: 'center',
         verticalAlign: 'middle',
         textDecoration: 'none',
-        cursor: 'pointer',
-        userSelect: 'none',
-        appearance: 'none',
-        WebkitTapHighlightColor: 'transparent',
         transition: theme.transitions.create('background-color', {
           duration: theme.transitions.duration.shortest,
         }),

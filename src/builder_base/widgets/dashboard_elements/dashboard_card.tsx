@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenContext, type ScreenContext } from '../../navigator/screen_context';
 import { focusRing } from '../../theme/app_theme';
-import { TapRipple } from '../tap_ripple';
+import { RIPPLE_BUTTON_STYLE, TapRipple } from '../tap_ripple';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 
 export interface CardShape {
@@ -92,24 +92,16 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
         // what it opens.
         data-opens-route={card.opensRoute}
         sx={{
+          ...RIPPLE_BUTTON_STYLE,
           display: 'block',
-          position: 'relative',
           width: '100%',
           height: '100%',
-          boxSizing: 'border-box',
-          m: 0,
           p: 0,
-          border: 0,
           borderRadius: 0,
-          outline: 0,
           bgcolor: 'transparent',
           color: 'inherit',
           font: 'inherit',
           textAlign: 'start',
-          cursor: 'pointer',
-          userSelect: 'none',
-          appearance: 'none',
-          WebkitTapHighlightColor: 'transparent',
         }}
       >
         <Box
