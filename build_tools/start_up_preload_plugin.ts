@@ -2,11 +2,10 @@ import type { Plugin } from 'vite';
 
 /**
  * The packages whose web parts start-up loads by `import()` (Capacitor's plugins load theirs on
- * first call): the device query the ads start-up waits for, the stored values and the app's
- * events. Asked for with the first script, they arrive while it runs, so that nothing on the
+ * first call): the stored values and the app's events. Asked for with the first script, they arrive while it runs, so that nothing on the
  * way to the live first screen waits on the network.
  */
-const NEEDED_AT_START = ['@capacitor/device', '@capacitor/preferences', '@capacitor/app'];
+const NEEDED_AT_START = ['@capacitor/preferences', '@capacitor/app'];
 
 /** Whether a chunk is the web part of one of `packages` (its entry module is the package's). */
 export function isStartUpChunk(facadeModuleId: string | null, packages = NEEDED_AT_START): boolean {
