@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { checkShippedLinksAtBuild } from './build_tools/link_check_plugin.ts';
+import { minifyPublicScripts } from './build_tools/minify_public_scripts_plugin.ts';
 import { offlineApp } from './build_tools/offline_app.ts';
 import { contentSecurityPolicyPlugin } from './build_tools/csp_plugin.ts';
 import { pageBridge } from './build_tools/page_bridge_plugin.ts';
@@ -32,6 +33,7 @@ export default defineConfig({
     checkShippedLinksAtBuild(),
     prerenderFirstScreen(),
     pageBridge(),
+    minifyPublicScripts(),
     preloadStartUpChunks(),
     contentSecurityPolicyPlugin(),
     offlineApp(),
