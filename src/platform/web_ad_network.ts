@@ -63,9 +63,10 @@ export class WebAdNetwork implements AdNetwork {
   }
 
   load(placementId: string, { onComplete, onFailed }: AdLoadCallbacks): void {
-    const fill = this.options.requestFill();
+    // The server is asked once the load's wait is over: loads start with the app, and their
+    // requests would take the first screen's time.
     setTimeout(() => {
-      void fill.then((filled) => {
+      void this.options.requestFill().then((filled) => {
         if (!filled) {
           this.log.diagnosticLog(`[test ads] ${placementId} no fill`);
           onFailed(placementId, 'NO_FILL', `No fill for placement ${placementId}`);

@@ -28,9 +28,9 @@ export function createTestBannerView(options: {
     });
     useEffect(() => {
       let current = true;
-      const fill = options.requestFill();
+      // Asked once the wait is over, as the network's other loads: not on the first screen's time.
       const timer = setTimeout(
-        () => void fill.then((filled) => current && finishLoad(filled)),
+        () => void options.requestFill().then((filled) => current && finishLoad(filled)),
         options.loadDelayMs,
       );
       return () => {
