@@ -33,14 +33,24 @@ test('a tap on the first card as soon as it is drawn opens its page once the app
     await held;
     await route.continue();
   });
-  // The frames there are when the app says it is live.
-  await page.addInitScript(() =>
-    document.addEventListener('app-live', () => {
-      (window as { framesAtLive?: Element[] }).framesAtLive = [
-        ...document.querySelectorAll('iframe'),
-      ];
-    }),
-  );
+  // When the app said it was live, and the frames there were for the page when its screen
+  // first showed one.
+  await page.addInitScript(() => {
+    const seen = { liveAt: Infinity, framesWhenShown: [] as Element[] };
+    (window as { seen?: typeof seen }).seen = seen;
+    document.addEventListener('app-live', () => (seen.liveAt = performance.now()));
+    const frames = new Set<HTMLIFrameElement>();
+    const watch = new MutationObserver(() => {
+      document.querySelectorAll('iframe').forEach((frame) => frames.add(frame));
+      const shown = document.querySelector('[aria-label="Web view page"] iframe');
+      if (shown === null) return;
+      watch.disconnect();
+      seen.framesWhenShown = [...frames].filter(
+        (frame) => frame.src === (shown as HTMLIFrameElement).src,
+      );
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
   await page.goto('./', { waitUntil: 'commit' });
   const card = page.getByRole('button', { name: 'Kashi Na 1' });
   await card.tap();
@@ -50,14 +60,23 @@ test('a tap on the first card as soon as it is drawn opens its page once the app
   await appIsLive(page);
   await page.waitForTimeout(1000);
   expect(analytics.filter((event) => event.id === 'v3-navigation')).toHaveLength(1);
-  // What the tap opens started loading at once, not once the app was live: the page on screen
-  // is in the frame that was loading it by then.
+  // What the tap opens was started on before the app was live: the code of its screen and of
+  // the preloader, which the first screen does without, was asked for then (the page's frame
+  // starts once it has arrived, about when the app goes live). The page on screen is in that
+  // frame: no other frame had loaded the page when the screen showed it.
   const shown = page.locator('[aria-label="Web view page"] iframe');
-  expect(
-    await shown.evaluate((frame) =>
-      (window as { framesAtLive?: Element[] }).framesAtLive?.includes(frame),
-    ),
-  ).toBe(true);
+  const { askedBeforeLive, onlyFrame } = await shown.evaluate((element) => {
+    const { seen } = window as { seen?: { liveAt: number; framesWhenShown: Element[] } };
+    const code = performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/assets\/web_page_part-[^/]*\.js$/.test(entry.name));
+    return {
+      askedBeforeLive: code !== undefined && code.startTime < seen!.liveAt,
+      onlyFrame: seen!.framesWhenShown.length === 1 && seen!.framesWhenShown[0] === element,
+    };
+  });
+  expect(askedBeforeLive).toBe(true);
+  expect(onlyFrame).toBe(true);
   // One page on the dashboard: one step back is the dashboard again.
   await page.goBack();
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();

@@ -6,7 +6,7 @@ import { WebViewModel } from './web_view_model';
 
 /** The web page screen with its web view and link rules, loaded apart from the first screen. */
 export const WebViewActivityScreen = deferredComponent(() =>
-  import('../widgets/web_view_activity_widget').then((m) => m.WebViewActivityWidget),
+  import('../widgets/web_page_part').then((m) => m.WebViewActivityWidget),
 );
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {

@@ -4,12 +4,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppServicesContext } from '../../../builder_base/services/app_services';
 import { createTestRun } from '../../../testing/render_with_app';
 import { webPageSettings } from '../web_page_settings';
+import { DeferredFramePreloader } from './deferred_frame_preload';
 import { WebView } from './web_view';
 
-function view(mode: 'visible' | 'hidden') {
+const PAGE = new URL('downloaded_assets/page/index.html', document.baseURI).href;
+
+function view(mode: 'visible' | 'hidden', services = createTestRun().services) {
   const onCreated = vi.fn();
   const { container } = render(
-    <AppServicesContext.Provider value={createTestRun().services}>
+    <AppServicesContext.Provider value={services}>
       <Activity mode={mode}>
         <WebView
           title="Page"
@@ -34,7 +37,7 @@ function view(mode: 'visible' | 'hidden') {
 describe('WebView', () => {
   it('makes its frame, with its page, sandbox and name, when it is put on screen', () => {
     const { frame, frames, onCreated } = view('visible');
-    expect(frame?.src).toBe(new URL('downloaded_assets/page/index.html', document.baseURI).href);
+    expect(frame?.src).toBe(PAGE);
     expect(frame?.title).toBe('Page');
     // Scripts run in an opaque origin: the page never shares the app's.
     const sandbox = frame?.getAttribute('sandbox')?.split(' ');
@@ -50,5 +53,22 @@ describe('WebView', () => {
     const { frame, onCreated } = view('hidden');
     expect(frame).toBeNull();
     expect(onCreated).not.toHaveBeenCalled();
+  });
+
+  it('loads its page itself when the app could not load the preloader', async () => {
+    const { services, platform } = createTestRun();
+    const framePreloader = new DeferredFramePreloader(
+      () => Promise.reject(new Error('offline')),
+      platform.log,
+      () => {},
+    );
+    framePreloader.preload(PAGE, webPageSettings, 'Page');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(platform.log.logged).toEqual(['The page preloader was not loaded: Error: offline']);
+
+    const { frame, frames, onCreated } = view('visible', { ...services, framePreloader });
+    expect(frame?.src).toBe(PAGE);
+    expect(frames).toHaveLength(1);
+    expect(onCreated.mock.lastCall?.[0].element).toBe(frame);
   });
 });
