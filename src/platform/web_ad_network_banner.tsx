@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
-import { focusRing } from '../builder_base/theme/app_theme';
-import { RIPPLE_BUTTON_STYLE, TapRipple } from '../builder_base/widgets/tap_ripple';
+import { RIPPLE_BUTTON_CLASS, TapRipple } from '../builder_base/widgets/tap_ripple';
 import type { BannerViewProps } from './ad_network';
+import styles from './web_ad_network_banner.module.css';
 
 /** The test network's banner view: its box from the start, a test creative once it has loaded. */
 export function createTestBannerView(options: {
@@ -17,6 +17,7 @@ export function createTestBannerView(options: {
     onClick,
     onFailed,
   }: BannerViewProps) {
+    const theme = useTheme();
     const [loaded, setLoaded] = useState(false);
     const finishLoad = useEffectEvent((filled: boolean) => {
       if (filled) {
@@ -40,50 +41,22 @@ export function createTestBannerView(options: {
     }, [placementId]);
 
     return (
-      <Box sx={{ width, height, flex: 'none' }}>
+      <div className={styles.slot} style={{ width, height }}>
         {loaded && (
           // The platform's button with our ripple: the banner is on the first screen.
-          <Box
-            component="button"
+          <button
             type="button"
             aria-label="Test banner ad"
             onClick={() => onClick(placementId)}
-            sx={(theme) => ({
-              ...RIPPLE_BUTTON_STYLE,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              width: '100%',
-              height: '100%',
-              px: 1.5,
-              py: 0,
-              borderRadius: 0,
-              background: 'linear-gradient(90deg, #263238, #455a64)',
-              color: '#fff',
-              fontFamily: 'Roboto, sans-serif',
-              verticalAlign: 'middle',
-              '&:focus-visible': focusRing(theme.palette.primary.main),
-            })}
+            className={`${RIPPLE_BUTTON_CLASS} ${styles.banner}`}
+            style={{ '--focus-ring-color': theme.palette.primary.main }}
           >
-            <Box component="span" sx={{ fontSize: 15, fontWeight: 500 }}>
-              Test banner ad
-            </Box>
-            <Box
-              component="span"
-              sx={{
-                fontSize: 11,
-                border: '1px solid currentColor',
-                borderRadius: 0.5,
-                px: 0.5,
-                lineHeight: '16px',
-              }}
-            >
-              Ad
-            </Box>
+            <span className={styles.label}>Test banner ad</span>
+            <span className={styles.adMark}>Ad</span>
             <TapRipple />
-          </Box>
+          </button>
         )}
-      </Box>
+      </div>
     );
   };
 }

@@ -1,21 +1,11 @@
-import Box from '@mui/material/Box';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
+import styles from './tap_ripple.module.css';
 
 /**
- * The platform's button with the browser's own look taken off, for a button that draws its press
- * with `TapRipple` (placed last inside it): the ripple's layer is laid over the button.
+ * The class of the platform's button with the browser's own look taken off, for a button that
+ * draws its press with `TapRipple` (placed last inside it): the ripple's layer is laid over it.
  */
-export const RIPPLE_BUTTON_STYLE = {
-  position: 'relative',
-  boxSizing: 'border-box',
-  margin: 0,
-  border: 0,
-  outline: 0,
-  cursor: 'pointer',
-  userSelect: 'none',
-  appearance: 'none',
-  WebkitTapHighlightColor: 'transparent',
-} as const satisfies CSSProperties;
+export const RIPPLE_BUTTON_CLASS = styles.button;
 
 /** The toolkit's touch ripple timings: 550 ms to grow and to fade, 80 ms' wait for a touch. */
 const DURATION_MS = 550;
@@ -160,30 +150,10 @@ export function TapRipple({ centred = false }: { centred?: boolean }) {
     return followPresses(area, layer, ripple, centred);
   }, [centred]);
   return (
-    <Box
-      component="span"
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 0,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-        borderRadius: 'inherit',
-      }}
-    >
-      <Box ref={rippleRef} component="span" sx={{ position: 'absolute', opacity: 0 }}>
-        <Box
-          component="span"
-          sx={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            borderRadius: '50%',
-            bgcolor: 'currentColor',
-          }}
-        />
-      </Box>
-    </Box>
+    <span aria-hidden className={styles.layer}>
+      <span ref={rippleRef} className={styles.ripple}>
+        <span className={styles.ink} />
+      </span>
+    </span>
   );
 }

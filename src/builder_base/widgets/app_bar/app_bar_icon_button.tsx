@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { MouseEventHandler, ReactNode } from 'react';
-import { focusRing } from '../../theme/app_theme';
-import { RIPPLE_BUTTON_STYLE, TapRipple } from '../tap_ripple';
+import { RIPPLE_BUTTON_CLASS, TapRipple } from '../tap_ripple';
+import styles from './app_bar_icon_button.module.css';
 
 export interface AppBarIconButtonProps {
   /** What the button does, read by screen readers (it shows only its icon). */
@@ -28,41 +27,20 @@ export function AppBarIconButton({
   const theme = useTheme();
   const { action } = theme.palette;
   return (
-    <Box
-      component="button"
+    <button
       type="button"
       aria-label={label}
       disabled={disabled}
       onClick={onClick}
-      sx={{
-        ...RIPPLE_BUTTON_STYLE,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: '0 0 auto',
-        p: '8px',
-        borderRadius: '50%',
-        bgcolor: 'transparent',
-        color: 'inherit',
-        fontSize: theme.typography.pxToRem(24),
-        textAlign: 'center',
-        verticalAlign: 'middle',
-        textDecoration: 'none',
-        transition: theme.transitions.create('background-color', {
-          duration: theme.transitions.duration.shortest,
-        }),
-        '&:hover': {
-          bgcolor: alpha(action.active, action.hoverOpacity),
-          '@media (hover: none)': { bgcolor: 'transparent' },
-        },
-        // In the bar's text colour, as the theme rings the toolkit's buttons in app bars.
-        '&:focus-visible': focusRing('currentColor'),
-        '&:disabled': { pointerEvents: 'none', cursor: 'default', color: action.disabled },
-        '@media print': { colorAdjust: 'exact' },
+      className={`${RIPPLE_BUTTON_CLASS} ${styles.iconButton}`}
+      style={{
+        '--icon-button-font-size': theme.typography.pxToRem(24),
+        '--icon-button-hover-color': alpha(action.active, action.hoverOpacity),
+        '--icon-button-disabled-color': action.disabled,
       }}
     >
       {children}
       <TapRipple centred />
-    </Box>
+    </button>
   );
 }

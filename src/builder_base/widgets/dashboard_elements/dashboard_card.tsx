@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenContext, type ScreenContext } from '../../navigator/screen_context';
-import { focusRing } from '../../theme/app_theme';
-import { RIPPLE_BUTTON_STYLE, TapRipple } from '../tap_ripple';
+import { RIPPLE_BUTTON_CLASS, TapRipple } from '../tap_ripple';
+import styles from './dashboard_card.module.css';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 
 export interface CardShape {
@@ -67,73 +66,36 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
   return (
     // The card's surface, drawn by our own element: the toolkit's card brings its paper's
     // elevations and overlays to the first screen for a flat outlined box.
-    <Box
-      sx={{
-        m: `${card.margin}px`,
-        height: `calc(100% - ${card.margin * 2}px)`,
-        bgcolor: card.cardColor,
-        color: 'text.primary',
-        borderRadius: `${card.shape.radius}px`,
-        border: `1px solid ${card.shape.outline}`,
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        // The card clips its tap area, so the focus ring goes around the card itself.
-        '&:has(:focus-visible)': focusRing(theme.palette.primary.main),
+    <div
+      className={styles.card}
+      style={{
+        '--card-margin': `${card.margin}px`,
+        '--card-color': card.cardColor,
+        '--card-text-color': theme.palette.text.primary,
+        '--card-radius': `${card.shape.radius}px`,
+        '--card-outline': card.shape.outline,
+        '--focus-ring-color': theme.palette.primary.main,
       }}
     >
       {/* The platform's button: the toolkit's, with its own ripple left out, would keep every
           blur event (and the screen it moved to) for a ripple that never comes. */}
-      <Box
-        component="button"
+      <button
         type="button"
+        className={`${RIPPLE_BUTTON_CLASS} ${styles.tapArea}`}
         onClick={() => card.onTap(context)}
         aria-label={card.title}
         // Read before the app is live, when a tap on the drawn screen is kept, to start on
         // what it opens.
         data-opens-route={card.opensRoute}
-        sx={{
-          ...RIPPLE_BUTTON_STYLE,
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          p: 0,
-          borderRadius: 0,
-          bgcolor: 'transparent',
-          color: 'inherit',
-          font: 'inherit',
-          textAlign: 'start',
-        }}
       >
-        <Box
-          component="img"
-          src={card.image}
-          alt=""
-          decoding="async"
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            minHeight: 67,
-            boxSizing: 'border-box',
-            bgcolor: card.titleAreaColor,
-            pt: '8px',
-            pb: '15px',
-            px: '15px',
-          }}
-        >
-          <Box
-            component="span"
-            sx={{ ...card.titleStyle, display: 'block', textAlign: 'left', mb: '2.5px' }}
-          >
+        <img className={styles.image} src={card.image} alt="" decoding="async" />
+        <div className={styles.captionStrip} style={{ '--title-area-color': card.titleAreaColor }}>
+          <span className={styles.caption} style={card.titleStyle}>
             {card.title}
-          </Box>
-        </Box>
+          </span>
+        </div>
         <TapRipple />
-      </Box>
-    </Box>
+      </button>
+    </div>
   );
 }

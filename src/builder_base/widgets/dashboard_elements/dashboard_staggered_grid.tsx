@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
+import styles from './dashboard_staggered_grid.module.css';
 import type { DashboardWidget } from './dashboard_widget';
 
 /**
@@ -19,32 +19,22 @@ export function DashboardStaggeredGrid({
     tiles: widgets.map((w) => w.tile),
   }));
   return (
-    <Box sx={{ containerType: 'inline-size' }}>
-      <Box
-        role="list"
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-          // Square cells: a row is as tall as a column is wide.
-          gridAutoRows: `calc(100cqw / ${columnCount})`,
-          gridAutoFlow: 'row dense',
-          gap: 0,
-        }}
-      >
+    <div className={styles.host}>
+      <div role="list" className={styles.grid} style={{ '--column-count': columnCount }}>
         {displayed.widgets.map((widget, i) => (
-          <Box
+          <div
             key={widget.key}
             role="listitem"
-            sx={{
+            className={styles.tile}
+            style={{
               gridColumn: `span ${Math.min(displayed.tiles[i].crossAxisCount, columnCount)}`,
               gridRow: `span ${displayed.tiles[i].mainAxisCellCount}`,
-              minWidth: 0,
             }}
           >
             {widget.build()}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
