@@ -1,28 +1,5 @@
-import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-
-export const CROSS_FADE_MS = 200;
-
-// Styled once: every screen builds a cross-fade, so its styles are not worked out per render.
-const Stack = styled('div')({
-  position: 'relative',
-  width: '100%',
-  height: '100%',
-  overflow: 'visible',
-});
-
-const Layer = styled('div', {
-  shouldForwardProp: (prop) => prop !== 'visible' && prop !== 'stacked' && prop !== 'fill',
-})<{ visible: boolean; stacked: boolean; fill: boolean }>({
-  transition: `opacity ${CROSS_FADE_MS}ms linear`,
-  variants: [
-    { props: { stacked: false }, style: { position: 'relative', width: '100%', height: '100%' } },
-    { props: { stacked: true }, style: { position: 'absolute', top: 0, left: 0 } },
-    { props: { stacked: true, fill: true }, style: { width: '100%', height: '100%' } },
-    { props: { visible: true }, style: { opacity: 1 } },
-    { props: { visible: false }, style: { opacity: 0, pointerEvents: 'none' } },
-  ],
-});
+import styles from './cross_fade.module.css';
 
 /**
  * Cross-fades between two children stacked over the same area; both stay mounted. The hidden
@@ -41,20 +18,23 @@ export function CrossFade({
   fill: boolean;
 }) {
   const layer = (visible: boolean, child: ReactNode, stacked: boolean) => (
-    <Layer
-      visible={visible}
-      stacked={stacked}
-      fill={fill}
+    <div
+      className={[
+        styles.layer,
+        stacked ? styles.stacked : styles.inFlow,
+        visible ? styles.visible : styles.hidden,
+        ...(stacked && fill ? [styles.fill] : []),
+      ].join(' ')}
       aria-hidden={visible ? undefined : true}
       inert={visible ? undefined : true}
     >
       {child}
-    </Layer>
+    </div>
   );
   return (
-    <Stack>
+    <div className={styles.stack}>
       {layer(!showSecond, first, false)}
       {layer(showSecond, second, true)}
-    </Stack>
+    </div>
   );
 }

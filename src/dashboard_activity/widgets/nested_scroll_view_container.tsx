@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import { appBarElevation, showsLeading } from '../../builder_base/helpers/app_bar_helpers';
@@ -19,6 +18,7 @@ import { TOOLBAR_HEIGHT } from '../../builder_base/widgets/app_bar/tool_bar';
 import { CrossFade } from '../../builder_base/widgets/cross_fade';
 import { DashboardStaggeredGrid } from '../../builder_base/widgets/dashboard_elements/dashboard_staggered_grid';
 import type { DashboardModel } from '../models/dashboard_model';
+import styles from './nested_scroll_view_container.module.css';
 
 /** The dashboard's search overlay, loaded apart from the first screen (ahead, in idle time). */
 export const DashboardSearchOverlay = deferredComponent(() =>
@@ -47,21 +47,16 @@ export function NestedScrollViewContainer({
   const [scrolled, setScrolled] = useState(false);
 
   return (
-    <Box
+    <div
+      className={styles.scroller}
       onScroll={(e) => {
         const scroller = e.currentTarget;
         setScrolled(scroller.scrollTop > 0);
         const opacity = toolbarOpacity(scroller.scrollTop, expandedHeight);
         scroller.style.setProperty(TOOLBAR_OPACITY_PROPERTY, String(opacity));
       }}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-      }}
     >
-      <Box sx={{ height: '0.01px' }} />
+      <div className={styles.topGap} />
       <SliverAppBarWithSearchBar
         title={<AppBarTitle title={model.title} />}
         showLeading={showsLeading(model.leadingButton)}
@@ -71,7 +66,7 @@ export function NestedScrollViewContainer({
         forceElevated={scrolled}
         onSearchChanged={ignoreSearchText}
       />
-      <Box sx={{ position: 'relative', minHeight: `calc(100% - ${TOOLBAR_HEIGHT}px)` }}>
+      <div className={styles.body} style={{ minHeight: `calc(100% - ${TOOLBAR_HEIGHT}px)` }}>
         <CrossFade
           fill
           showSecond={overlayShown}
@@ -90,8 +85,8 @@ export function NestedScrollViewContainer({
             )
           }
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

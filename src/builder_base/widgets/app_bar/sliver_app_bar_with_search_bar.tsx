@@ -1,6 +1,7 @@
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { TOP_INSET, type AppBarWithSearchBarProps } from './app_bar_with_search_bar';
 import { SearchBarWidget } from './search_bar/search_bar_widget';
+import styles from './sliver_app_bar_with_search_bar.module.css';
 import { TOOLBAR_HEIGHT, ToolBar } from './tool_bar';
 
 /** The plain app bar's fields, and the header's own. */
@@ -28,11 +29,12 @@ export function toolbarOpacity(shrinkOffset: number, expandedHeight: number): nu
  * inset, with the search bar laid over it.
  */
 export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
+  const theme = useTheme();
   const elevation = props.forceElevated ? (props.elevation ?? 4) : 0;
   const height = `calc(${Math.max(TOOLBAR_HEIGHT, props.expandedHeight)}px + ${TOP_INSET})`;
   return (
-    <Box sx={{ position: 'relative', height, bgcolor: 'primary.main', zIndex: 1 }}>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+    <div className={styles.header} style={{ height, '--header-color': theme.palette.primary.main }}>
+      <div className={styles.toolBar}>
         <ToolBar
           title={props.title}
           showLeading={props.showLeading}
@@ -41,20 +43,10 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
           flexibleSpace={props.flexibleSpace}
           opacity={`var(${TOOLBAR_OPACITY_PROPERTY}, 1)`}
         />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: TOP_INSET,
-          left: 0,
-          right: 0,
-          height: TOOLBAR_HEIGHT,
-          pointerEvents: 'none',
-          '& > *': { pointerEvents: 'auto' },
-        }}
-      >
+      </div>
+      <div className={styles.searchLayer} style={{ top: TOP_INSET, height: TOOLBAR_HEIGHT }}>
         <SearchBarWidget onChanged={props.onSearchChanged} height={TOOLBAR_HEIGHT} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
