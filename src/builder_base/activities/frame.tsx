@@ -1,4 +1,4 @@
-import { styled, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { AppThemeProvider } from '../theme/theme_provider';
 import { useEffect, type ReactNode } from 'react';
 import type { BaseActivityModel } from './base_activity_model';
@@ -6,22 +6,13 @@ import { useAppModel } from '../models/app_model_context';
 import { useScreenContext } from '../navigator/screen_context';
 import { BottomBanner } from '../services/ads/banner_state/bottom_banner';
 import { Scaffold } from '../widgets/scaffold';
+import styles from './frame.module.css';
 
 /** The theme of an activity screen: its own, else the app's. */
 export function useActivityTheme(model: BaseActivityModel): Theme {
   const appModel = useAppModel();
   return model.theme ?? appModel.globalTheme;
 }
-
-// Styled once: every activity screen builds these.
-const ScreenRegion = styled('div')(({ theme }) => ({
-  position: 'absolute',
-  inset: 0,
-  backgroundColor: theme.palette.background.default,
-  color: theme.palette.text.primary,
-}));
-const BottomColumn = styled('div')({ display: 'flex', flexDirection: 'column' });
-const EmptyBottomSlot = styled('div')({ width: 0, height: 0 });
 
 /**
  * The rules every activity screen applies: the rate check after each build, the theme, the
@@ -38,17 +29,29 @@ export function ActivityFrame({ model, body }: { model: BaseActivityModel; body:
 
   return (
     <AppThemeProvider theme={theme}>
-      <ScreenRegion role="region" aria-label={model.semanticsLabel}>
+      <div
+        role="region"
+        aria-label={model.semanticsLabel}
+        className={styles.screen}
+        style={{
+          '--screen-background': theme.palette.background.default,
+          '--screen-text-color': theme.palette.text.primary,
+        }}
+      >
         <Scaffold
           body={body}
           drawer={model.leadingButton === 'drawer' ? appModel.appDrawer.build() : undefined}
           bottom={
-            <BottomColumn>
-              {model.bannerAdsEnabled ? <BottomBanner model={model} /> : <EmptyBottomSlot />}
-            </BottomColumn>
+            <div className={styles.bottomColumn}>
+              {model.bannerAdsEnabled ? (
+                <BottomBanner model={model} />
+              ) : (
+                <div className={styles.emptyBottomSlot} />
+              )}
+            </div>
           }
         />
-      </ScreenRegion>
+      </div>
     </AppThemeProvider>
   );
 }

@@ -1,4 +1,3 @@
-import { styled } from '@mui/material/styles';
 import {
   Activity,
   memo,
@@ -19,39 +18,14 @@ import {
   useNavigatorPrepared,
   useNavigatorRoutes,
 } from './navigator_context';
-import { PAGE_TRANSITION_MS, pageEnterAnimation, pageExitAnimation } from './page_transition';
+import styles from './navigator_view.module.css';
+import {
+  PAGE_TRANSITION_DURATION_STYLE,
+  PAGE_TRANSITION_MS,
+  pageMotionClass,
+  type PageMotion,
+} from './page_transition';
 import { useRouteFocus, type PageState } from './route_focus';
-
-// Styled once: a push builds a page box, and its styles need not be worked out each time.
-const Stack = styled('div')({
-  position: 'relative',
-  width: '100%',
-  height: '100%',
-  overflow: 'hidden',
-});
-
-type PageMotion = 'entering' | 'exiting' | 'none';
-const stillWhenReduced = { '@media (prefers-reduced-motion: reduce)': { animation: 'none' } };
-
-const PageBox = styled('div', { shouldForwardProp: (prop) => prop !== 'motion' })<{
-  motion: PageMotion;
-}>({
-  position: 'absolute',
-  inset: 0,
-  // Each page is its own stacking context, so nothing of a page below shows through.
-  isolation: 'isolate',
-  variants: [
-    {
-      props: { motion: 'entering' },
-      style: { animation: pageEnterAnimation, ...stillWhenReduced },
-    },
-    {
-      props: { motion: 'exiting' },
-      style: { animation: pageExitAnimation, pointerEvents: 'none', ...stillWhenReduced },
-    },
-    { props: { motion: 'none' }, style: { animation: 'none' } },
-  ],
-});
 
 interface Shown {
   route: AppRoute;
@@ -135,15 +109,15 @@ function Page({
   }, []);
   const inactive = state === 'covered' || state === 'exiting' ? true : undefined;
   return (
-    <PageBox
+    <div
       ref={ref}
       data-route={route.name ?? 'page'}
       aria-hidden={inactive}
       inert={inactive}
-      motion={motion}
+      className={`${styles.page} ${pageMotionClass(motion)}`}
     >
       <RouteBody route={route} exiting={state === 'exiting'} />
-    </PageBox>
+    </div>
   );
 }
 
@@ -195,7 +169,9 @@ function NavigatorStack({
   for (const route of prepared) pages.push(pageEntry(route, 'prepared', 'entering'));
   return (
     <>
-      <Stack ref={stackRef}>{pages}</Stack>
+      <div ref={stackRef} className={styles.stack} style={PAGE_TRANSITION_DURATION_STYLE}>
+        {pages}
+      </div>
       {exiting.map((route) => (
         <ExitTimer key={route.id} route={route} onDone={finishExit} />
       ))}

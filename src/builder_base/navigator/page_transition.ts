@@ -1,18 +1,17 @@
-import { keyframes } from '@emotion/react';
+import styles from './page_transition.module.css';
 
 /** The Material "fade upwards" page transition of Android. */
 export const PAGE_TRANSITION_MS = 300;
-const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-const enter = keyframes`
-  from { opacity: 0; transform: translateY(25%); }
-  to { opacity: 1; transform: translateY(0); }
-`;
+/** How a page moves: in, out, or not at all (the first page). */
+export type PageMotion = 'entering' | 'exiting' | 'none';
 
-const exit = keyframes`
-  from { opacity: 1; transform: translateY(0); }
-  to { opacity: 0; transform: translateY(25%); }
-`;
+/** The class that runs a page's transition, on a box inside a stack that sets its duration. */
+export function pageMotionClass(motion: PageMotion): string {
+  return motion === 'none' ? styles.still : styles[motion];
+}
 
-export const pageEnterAnimation = `${enter} ${PAGE_TRANSITION_MS}ms ${fastOutSlowIn} both`;
-export const pageExitAnimation = `${exit} ${PAGE_TRANSITION_MS}ms ${fastOutSlowIn} both`;
+/** Set on the page stack: the transition's duration, for its style sheet. */
+export const PAGE_TRANSITION_DURATION_STYLE = {
+  '--page-transition-duration': `${PAGE_TRANSITION_MS}ms`,
+} as const;

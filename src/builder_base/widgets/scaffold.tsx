@@ -1,23 +1,13 @@
-import { styled } from '@mui/material/styles';
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { deferredComponent } from '../helpers/deferred_component';
 import { popupRoute, type AppRoute } from '../navigator/app_route';
 import { useNavigator, useNavigatorSelector } from '../navigator/navigator_context';
+import styles from './scaffold.module.css';
 
 interface ScaffoldScope {
   hasDrawer: boolean;
   openDrawer: () => void;
 }
-
-// Styled once: every screen builds a scaffold.
-const Column = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  backgroundColor: 'transparent',
-});
-const BodyArea = styled('div')({ flex: 1, minHeight: 0, position: 'relative' });
-const BottomArea = styled('div')({ flex: 'none' });
 
 /** The drawer's sliding panel, loaded apart from the first screen (ahead, in idle time). */
 export const ScaffoldDrawer = deferredComponent(() =>
@@ -71,10 +61,10 @@ export function Scaffold({
 
   return (
     <ScaffoldContext.Provider value={scope}>
-      <Column>
-        <BodyArea>{body}</BodyArea>
-        <BottomArea>{bottom}</BottomArea>
-      </Column>
+      <div className={styles.column}>
+        <div className={styles.body}>{body}</div>
+        <div className={styles.bottom}>{bottom}</div>
+      </div>
       {drawer !== undefined && drawerLoaded && (
         <ScaffoldDrawer
           open={drawerOpen}

@@ -1,4 +1,3 @@
-import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { useHydrated } from '../../../helpers/use_hydrated';
@@ -6,27 +5,11 @@ import { useHolderState } from '../../../state/holder_scope';
 import type { BannerController } from '../banner_controller';
 import { useAppServices } from '../../app_services';
 import { BannerStateScope, BannerStateCubit } from './banner_state_cubit';
+import styles from './bottom_banner.module.css';
 import { chooseBanner } from './choose_banner';
 
 const BANNER_WIDTH = 320;
 const BANNER_HEIGHT = 50;
-
-// Styled once: every screen with banners builds the strip.
-const Strip = styled('div')(({ theme }) => ({
-  borderTop: '0.5px solid black',
-  paddingTop: theme.spacing(2),
-  paddingBottom: theme.spacing(1),
-}));
-const SafeArea = styled('div')({
-  paddingLeft: 'env(safe-area-inset-left)',
-  paddingRight: 'env(safe-area-inset-right)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-});
-const BannerRow = styled('div')({
-  display: 'flex',
-  justifyContent: 'center',
-  height: BANNER_HEIGHT,
-});
 
 function UnityBannerView({ controller }: { controller: BannerController }) {
   const { adNetwork, log } = useAppServices().platform;
@@ -49,15 +32,15 @@ function BannerStrip({ controller }: { controller: BannerController | undefined 
   useHolderState(BannerStateScope.useHolder());
   const hydrated = useHydrated();
   return (
-    <Strip role="group" aria-label="Advertisement">
-      <SafeArea>
+    <div role="group" aria-label="Advertisement" className={styles.strip}>
+      <div className={styles.safeArea}>
         {hydrated && controller !== undefined && (
-          <BannerRow>
+          <div className={styles.bannerRow} style={{ height: BANNER_HEIGHT }}>
             <UnityBannerView key={controller.placementId} controller={controller} />
-          </BannerRow>
+          </div>
         )}
-      </SafeArea>
-    </Strip>
+      </div>
+    </div>
   );
 }
 
