@@ -1,4 +1,4 @@
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { WhenLoaded } from '../helpers/deferred_component';
 import { useShownOnce } from '../helpers/use_shown_once';
@@ -13,24 +13,11 @@ import { TOOLBAR_HEIGHT } from '../widgets/app_bar/tool_bar';
 import { CrossFade } from '../widgets/cross_fade';
 import type { BaseActivityModel } from './base_activity_model';
 import { BaseActivitySearchOverlay } from './base_activity_search_overlay_view';
+import styles from './base_activity_widget.module.css';
 import { ActivityFrame } from './frame';
 
-// Styled once: every plain screen builds these.
-const Fill = styled('div')({ position: 'relative', height: '100%' });
-const GamificationLayer = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  pointerEvents: 'none',
-  '& > *': { pointerEvents: 'auto' },
-});
-const Column = styled('div')({ display: 'flex', flexDirection: 'column', height: '100%' });
-const HeaderArea = styled('div')({
-  height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`,
-  flex: 'none',
-  zIndex: 1,
-});
-const BarSpace = styled('div')({ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})` });
-const BodyArea = styled('div')({ flex: 1, minHeight: 0, position: 'relative' });
+/** The tool bar's height below the top safe area. */
+const HEADER_HEIGHT = `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`;
 
 const ignoreSearchText = (_text: string) => {};
 
@@ -40,14 +27,14 @@ export function BaseActivityWidget({ model, body }: { model: BaseActivityModel; 
     <ActivityFrame
       model={model}
       body={
-        <Fill>
+        <div className={styles.fill}>
           <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
             <ScreenContent model={model} body={body} />
           </SearchQueryScope.Provider>
-          <GamificationLayer>
+          <div className={styles.gamificationLayer}>
             <GamificationBuilder route={model.route} />
-          </GamificationLayer>
-        </Fill>
+          </div>
+        </div>
       }
     />
   );
@@ -56,21 +43,21 @@ export function BaseActivityWidget({ model, body }: { model: BaseActivityModel; 
 function ScreenContent({ model, body }: { model: BaseActivityModel; body: ReactNode }) {
   const theme = useTheme();
   return (
-    <Column>
-      <HeaderArea>
+    <div className={styles.column}>
+      <div className={styles.headerArea} style={{ height: HEADER_HEIGHT }}>
         <AppBarWithSearchBar
           title={<AppBarTitle title={model.title} />}
           showLeading={showsLeading(model.leadingButton)}
           elevation={appBarElevation(theme)}
           actions={[...model.appBarActions]}
-          flexibleSpace={<BarSpace />}
+          flexibleSpace={<div style={{ height: HEADER_HEIGHT }} />}
           onSearchChanged={ignoreSearchText}
         />
-      </HeaderArea>
-      <BodyArea>
+      </div>
+      <div className={styles.bodyArea}>
         <SearchSwitch body={body} />
-      </BodyArea>
-    </Column>
+      </div>
+    </div>
   );
 }
 

@@ -1,9 +1,6 @@
-import { styled } from '@mui/material/styles';
 import { WhenLoaded, type DeferredComponent } from '../helpers/deferred_component';
 import type { BaseActivityModel } from './base_activity_model';
 import { useActivityTheme } from './frame';
-
-const Placeholder = styled('div')({ position: 'absolute', inset: 0 });
 
 /**
  * An activity screen whose code is loaded apart from the first screen's: until it has arrived
@@ -26,5 +23,9 @@ export function DeferredScreen<M extends BaseActivityModel>({
 
 function ScreenBackground({ model }: { model: BaseActivityModel }) {
   const theme = useActivityTheme(model);
-  return <Placeholder style={{ backgroundColor: theme.palette.background.default }} />;
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, backgroundColor: theme.palette.background.default }}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { styled } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IframeWebViewController } from './iframe_web_view_controller';
 import { FramePreloader } from './frame_preload';
@@ -7,24 +7,8 @@ import { PullToRefreshIndicator } from './pull_to_refresh_indicator';
 import type { PullToRefreshHandle } from './pull_to_refresh_handle';
 import { useAppServices } from '../../../builder_base/services/app_services';
 import type { WebViewSettings } from './web_view_settings';
+import styles from './web_view.module.css';
 import type { WebViewCallbacks } from './web_view_types';
-
-// Styled once: the frame's styles are not worked out again on every render.
-const Holder = styled('div')(({ theme }) => ({
-  position: 'relative',
-  width: '100%',
-  height: '100%',
-  overflow: 'hidden',
-  '& > iframe': {
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    border: 0,
-    // Pages see the app's one light scheme, whatever the system's setting.
-    colorScheme: 'light',
-    backgroundColor: theme.palette.background.default,
-  },
-}));
 
 export interface WebViewProps extends WebViewCallbacks {
   /** The app asset shown first; read once, when the view is created. */
@@ -43,6 +27,7 @@ export function WebView({
   title,
   ...callbacks
 }: WebViewProps) {
+  const theme = useTheme();
   const holderRef = useRef<HTMLDivElement>(null);
   const latest = useRef<WebViewCallbacks>(callbacks);
   // What the view is created with; later changes of these props do not recreate it.
@@ -88,8 +73,12 @@ export function WebView({
   }, [created, framePreloader]);
 
   return (
-    <Holder ref={holderRef}>
+    <div
+      ref={holderRef}
+      className={styles.holder}
+      style={{ '--page-background': theme.palette.background.default }}
+    >
       {refreshHandle ? <PullToRefreshIndicator handle={refreshHandle} /> : null}
-    </Holder>
+    </div>
   );
 }
