@@ -26,7 +26,7 @@ const treeshake = {
   ],
 };
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     plainThemesOnly(),
@@ -43,6 +43,9 @@ export default defineConfig({
   appType: 'mpa',
   base: './',
   build: { target: 'es2022', sourcemap: true, rollupOptions: { ...harnessInput, treeshake } },
+  // Built, the style sheets' classes get short names: each is both in the style sheet and in the
+  // script that sets it, on the way to the first screen (the dev server keeps readable ones).
+  css: command === 'build' ? { modules: { generateScopedName: '[hash:base64:5]' } } : {},
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
@@ -52,4 +55,4 @@ export default defineConfig({
     css: false,
     restoreMocks: true,
   },
-});
+}));

@@ -37,6 +37,8 @@ export function prerenderFirstScreen({ plugins = [] }: { plugins?: Plugin[] } = 
           mode: config.mode,
           logLevel: 'warn',
           plugins: [react(), ...plugins],
+          // The client build's class names, which the drawn screen must carry.
+          css: { modules: config.css.modules },
           build: { ssr: ENTRY, outDir: serverDir, emptyOutDir: true, copyPublicDir: false },
         });
         const entry = pathToFileURL(join(serverDir, 'prerender_first_screen.js')).href;
