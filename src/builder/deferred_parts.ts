@@ -2,7 +2,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { BaseActivitySearchOverlay } from '../builder_base/activities/base_activity_search_overlay_view';
 import { loadRateDialog } from '../builder_base/services/rate_app';
 import { AppBarOverflowMenu } from '../builder_base/widgets/app_bar/app_bar_actions';
-import { SearchTextField } from '../builder_base/widgets/app_bar/search_bar/search_bar_widget';
+import { OpenedSearchBar } from '../builder_base/widgets/app_bar/search_bar/search_bar_widget';
 import { AppDrawerContents } from '../builder_base/widgets/drawer/app_drawer';
 import { ScaffoldDrawer } from '../builder_base/widgets/scaffold';
 import { DashboardSearchOverlay } from '../dashboard_activity/widgets/nested_scroll_view_container';
@@ -26,7 +26,7 @@ export function deferredParts(appModel: AppModel): (() => Promise<unknown>)[] {
   parts.push(loadRateDialog);
   if (models.some((model) => model.appBarActions.length > 0)) {
     parts.push(
-      SearchTextField.preload,
+      OpenedSearchBar.preload,
       BaseActivitySearchOverlay.preload,
       DashboardSearchOverlay.preload,
       AppBarOverflowMenu.preload,

@@ -3,7 +3,7 @@ import { BaseActivitySearchOverlay } from '../builder_base/activities/base_activ
 import { loadRateDialog } from '../builder_base/services/rate_app';
 import { AppBarOverflowMenu } from '../builder_base/widgets/app_bar/app_bar_actions';
 import { LanguageCurrencySelectionAppBarWidget } from '../builder_base/widgets/app_bar/app_bar_title';
-import { SearchTextField } from '../builder_base/widgets/app_bar/search_bar/search_bar_widget';
+import { OpenedSearchBar } from '../builder_base/widgets/app_bar/search_bar/search_bar_widget';
 import { AppDrawerContents } from '../builder_base/widgets/drawer/app_drawer';
 import { ScaffoldDrawer } from '../builder_base/widgets/scaffold';
 import { DashboardSearchOverlay } from '../dashboard_activity/widgets/nested_scroll_view_container';
@@ -20,7 +20,7 @@ export function loadDeferredViews(): Promise<unknown> {
     loadRateDialog(),
     AppBarOverflowMenu.preload(),
     LanguageCurrencySelectionAppBarWidget.preload(),
-    SearchTextField.preload(),
+    OpenedSearchBar.preload(),
     AppDrawerContents.preload(),
     ScaffoldDrawer.preload(),
     DashboardSearchOverlay.preload(),

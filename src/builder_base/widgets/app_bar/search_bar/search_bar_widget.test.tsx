@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   aboutModel1724538899684782,
   dashboardModel1724538899683033,
@@ -12,6 +12,7 @@ import {
   withAppBarActions,
   type SearchHolders,
 } from '../../../../testing/search_controls';
+import { loadDeferredViews } from '../../../../testing/deferred_views';
 import { renderWithApp } from '../../../../testing/render_with_app';
 import type { AppNavigator } from '../../../navigator/app_navigator';
 import { AppThemeProvider } from '../../../theme/theme_provider';
@@ -19,6 +20,9 @@ import { buildAppModel } from '../../../../builder/build_app_model';
 import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc } from './search_bar_bloc';
 import { SearchBarScope } from './search_bar_scope';
 import { _SearchTextField } from './search_text_field';
+
+// The opened bar's code has arrived, as in an app that has settled.
+beforeAll(() => loadDeferredViews());
 
 /** Search bar events are handled in later turns of the event loop: let them all run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,28 +1,14 @@
-import { styled } from '@mui/material/styles';
 import { deferredComponent, WhenLoaded } from '../../../helpers/deferred_component';
 import { useShownOnce } from '../../../helpers/use_shown_once';
 import { usePopGuard } from '../../../navigator/navigator_context';
 import { useHolderState } from '../../../state/holder_scope';
 import { CloseSearchBarEvent } from './search_bar_bloc';
 import { SearchBarScope } from './search_bar_scope';
-import { _SearchBarSizeTransition } from './search_bar_size_transition';
 
-/** The text field, loaded apart from the first screen (ahead, in idle time). */
-export const SearchTextField = deferredComponent(() =>
-  import('./search_text_field').then((m) => m._SearchTextField),
+/** The opened bar (its slide and its field), loaded apart from the first screen (ahead, in idle time). */
+export const OpenedSearchBar = deferredComponent(() =>
+  import('./opened_search_bar').then((m) => m._OpenedSearchBar),
 );
-
-// Styled once: every plain screen builds its (closed) search bar.
-const BarSurface = styled('div')(({ theme }) => ({
-  width: '100%',
-  backgroundColor: '#FFFFFF',
-  borderBottom: `0.3px solid ${theme.colorScheme.onBackground}`,
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  paddingLeft: theme.spacing(1),
-  paddingRight: theme.spacing(1),
-}));
 
 /**
  * The search bar laid over an app bar: it slides in from the right-hand edge while its bloc is
@@ -49,15 +35,8 @@ export function SearchBarWidget({
 
   if (!built) return null;
   return (
-    <_SearchBarSizeTransition
-      isOpen={isOpen}
-      child={
-        <BarSurface style={{ height }}>
-          <WhenLoaded view={SearchTextField}>
-            <SearchTextField onChanged={onChanged} />
-          </WhenLoaded>
-        </BarSurface>
-      }
-    />
+    <WhenLoaded view={OpenedSearchBar}>
+      <OpenedSearchBar isOpen={isOpen} height={height} onChanged={onChanged} />
+    </WhenLoaded>
   );
 }
