@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './search_bar_size_transition.module.css';
 
 export const SEARCH_BAR_SLIDE_MS = 400;
 
@@ -63,12 +63,10 @@ function SearchBarSizeTransition({ isOpen, child }: { isOpen: boolean; child: Re
   return (
     // Inline pointer-events: the host lets its direct children take taps, but the hidden part
     // of this box must leave the tool bar below it usable.
-    <Box
-      style={{ pointerEvents: 'none' }}
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-    >
-      <Box
+    <div className={styles.viewport} style={{ pointerEvents: 'none' }}>
+      <div
         ref={slider}
+        className={styles.slider}
         aria-hidden={hidden ? true : undefined}
         inert={hidden ? true : undefined}
         style={{
@@ -76,11 +74,10 @@ function SearchBarSizeTransition({ isOpen, child }: { isOpen: boolean; child: Re
           transform: isOpen ? undefined : 'translateX(100%)',
           visibility: hidden ? 'hidden' : 'visible',
         }}
-        sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
       >
         {child}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
