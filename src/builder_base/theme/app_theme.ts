@@ -58,7 +58,7 @@ export function onPrimaryOf(scheme: ColorScheme): string {
 }
 
 /** The keyboard focus indicator: a ring just outside the control, following its corners. */
-export function focusRing(color: string): CSSProperties {
+function focusRing(color: string): CSSProperties {
   return { outline: `2px solid ${color}`, outlineOffset: 2 };
 }
 
