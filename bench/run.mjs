@@ -3,7 +3,7 @@
 // once settled, growth from 4 to 40 cards, memory over many visits. Not a test.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { chromiumPath } from '../build_tools/chromium_path.mjs';
 import { benchHeap } from './heap_bench.mjs';
 import { benchJourney, watchCode } from './journey_bench.mjs';
@@ -74,6 +74,15 @@ function build(outDir, config) {
   );
 }
 
+/** A build without its first screen drawn into its page would be measured as another app. */
+function assertFirstScreenDrawn(outDir, lastCardTitle) {
+  if (!readFileSync(`${outDir}/index.html`, 'utf8').includes(`>${lastCardTitle}<`)) {
+    throw new Error(
+      `${outDir}: the first screen, to "${lastCardTitle}", is not drawn into its page`,
+    );
+  }
+}
+
 function ratioLine(name, app, reference, aim) {
   return `  ${name.padEnd(26)} ${app.toFixed(0).padStart(5)} ms against ${reference.toFixed(0).padStart(5)} ms: ${(app / reference).toFixed(2)} (aim: at most ${aim})`;
 }
@@ -82,6 +91,8 @@ async function main() {
   console.log('Building the app, and the 40-card build for growth…');
   build(`${OUT}/app`);
   build(`${OUT}/app40`, 'bench/growth/vite.config.ts');
+  assertFirstScreenDrawn(`${OUT}/app`, 'Kashi Na 4');
+  assertFirstScreenDrawn(`${OUT}/app40`, 'Kashi Na 40');
   mkdirSync(`${OUT}/static/bench-fonts`, { recursive: true });
   copyFileSync('bench/static_dashboard.html', `${OUT}/static/index.html`);
   for (const font of [

@@ -1,7 +1,7 @@
 // The benchmark's build of the app with the generated 40-card configuration in place of the
 // built-in one. Only `npm run bench` uses this file; the app's own build never does.
 import { fileURLToPath } from 'node:url';
-import { mergeConfig, type Plugin, type UserConfig } from 'vite';
+import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import { prerenderFirstScreen } from '../../build_tools/prerender_plugin.ts';
 import appConfig from '../../vite.config.ts';
 
@@ -21,18 +21,19 @@ function generatedConfiguration(): Plugin {
   };
 }
 
-const { plugins = [], ...rest } = appConfig as UserConfig;
-
 // The app's own plugins, with the first screen drawn from the generated configuration too.
-export default mergeConfig(rest, {
-  plugins: [
-    generatedConfiguration(),
-    ...plugins
-      .flat()
-      .map((plugin) =>
-        plugin && 'name' in plugin && plugin.name === 'prerender-first-screen'
-          ? prerenderFirstScreen({ plugins: [generatedConfiguration()] })
-          : plugin,
-      ),
-  ],
+export default defineConfig((env) => {
+  const { plugins = [], ...rest } = appConfig(env);
+  return mergeConfig(rest, {
+    plugins: [
+      generatedConfiguration(),
+      ...plugins
+        .flat()
+        .map((plugin) =>
+          plugin && 'name' in plugin && plugin.name === 'prerender-first-screen'
+            ? prerenderFirstScreen({ plugins: [generatedConfiguration()] })
+            : plugin,
+        ),
+    ],
+  });
 });
