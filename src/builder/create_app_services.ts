@@ -17,8 +17,7 @@ import { Html5GameNavigationObserver } from '../builder_base/services/html5_game
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { ScreenPreparation } from '../builder_base/services/screen_preparation';
-import { whenIdle } from '../builder_base/helpers/when_idle';
-import { whenAppLive } from '../platform/app_live';
+import { whenLiveAndIdle } from '../platform/app_live';
 import type { Platform } from '../platform/platform';
 import { webPagePreparer } from '../web_view_activity/widgets/prepare_web_page';
 import { DeferredFramePreloader } from '../web_view_activity/widgets/web_view/deferred_frame_preload';
@@ -34,9 +33,6 @@ export interface StartedServices {
   readonly ads: AdServices;
   readonly appointmentRepository: AppointmentRepository;
 }
-
-/** Once the app is live, in idle time. */
-const whenLiveAndIdle = (task: () => void) => whenAppLive(() => whenIdle(task));
 
 /**
  * The first services of a run, which the ads start-up and everything after it rely on. What of

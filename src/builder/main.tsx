@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { whenIdle } from '../builder_base/helpers/when_idle';
-import { whenAppLive } from '../platform/app_live';
+import { whenLiveAndIdle } from '../platform/app_live';
 import { registerOfflineWorker, takeWaitingBuild } from '../platform/offline_worker';
 import { createWebPlatform } from '../platform/web_platform';
 import { createAppStore } from './app_store';
@@ -23,7 +22,7 @@ if (window.top !== window.self) {
 function start(): void {
   const platform = createWebPlatform();
   takeWaitingBuild(platform.log);
-  whenAppLive(() => whenIdle(() => registerOfflineWorker(platform.log)));
+  whenLiveAndIdle(() => registerOfflineWorker(platform.log));
 
   void startUp(platform, {
     checkConfiguration: import.meta.env.DEV ? assertValidConfiguration : undefined,

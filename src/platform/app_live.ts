@@ -1,3 +1,5 @@
+import { whenIdle } from '../builder_base/helpers/when_idle';
+
 /**
  * The page's signal that the app has taken over its first screen. The page's early-tap keeper
  * (public/early_taps.js) listens for it by this name.
@@ -15,6 +17,11 @@ export function announceAppLive(doc: Document = document): void {
 /** Runs `task` once the app has said it is live. */
 export function whenAppLive(task: () => void, doc: Document = document): void {
   doc.addEventListener(APP_LIVE_EVENT, task, { once: true });
+}
+
+/** Runs `task` in idle time once the app is live: for what the first screen does not need. */
+export function whenLiveAndIdle(task: () => void): void {
+  whenAppLive(() => whenIdle(task));
 }
 
 /**

@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { RIPPLE_BUTTON_CLASS, TapRipple } from '../builder_base/widgets/tap_ripple';
 import type { BannerViewProps } from './ad_network';
+import focusRing from '../builder_base/theme/focus_ring.module.css';
 import styles from './web_ad_network_banner.module.css';
 
 /** The test network's banner view: its box from the start, a test creative once it has loaded. */
@@ -48,7 +49,7 @@ export function createTestBannerView(options: {
             type="button"
             aria-label="Test banner ad"
             onClick={() => onClick(placementId)}
-            className={`${RIPPLE_BUTTON_CLASS} ${styles.banner}`}
+            className={`${RIPPLE_BUTTON_CLASS} ${focusRing.ring} ${styles.banner}`}
             style={{ '--focus-ring-color': theme.palette.primary.main }}
           >
             <span className={styles.label}>Test banner ad</span>

@@ -10,8 +10,7 @@ import { FetchHttpClients } from './fetch_http_client';
 import { ConsoleLog } from './logging';
 import { noAdNetwork } from './no_ad_network';
 import { throwUncaught, type Platform } from './platform';
-import { whenIdle } from '../builder_base/helpers/when_idle';
-import { whenAppLive } from './app_live';
+import { whenLiveAndIdle } from './app_live';
 import { DeferredCrashReporting } from './deferred_crash_reporting';
 import { WebAdNetwork } from './web_ad_network';
 import { WebAnalyticsBridge } from './web_analytics_bridge';
@@ -24,7 +23,7 @@ export function createWebPlatform(): Platform {
     // The SDK is not needed to show the first screen: it comes once the app is live and idle.
     crashReporting: new DeferredCrashReporting(
       () => import('./sentry_crash_reporting').then((m) => new m.SentryCrashReporting()),
-      (task) => whenAppLive(() => whenIdle(task)),
+      whenLiveAndIdle,
     ),
     analytics: new WebAnalyticsBridge(log),
     firebase: new WebFirebase(settings.firebaseOptions),

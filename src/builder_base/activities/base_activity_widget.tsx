@@ -8,16 +8,12 @@ import { SearchQueryCubit, showsOverlay } from '../services/search/search_query_
 import { SearchQueryScope } from '../services/search/search_query_scope';
 import { useHolderState } from '../state/holder_scope';
 import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
-import { AppBarWithSearchBar, TOP_INSET } from '../widgets/app_bar/app_bar_with_search_bar';
-import { TOOLBAR_HEIGHT } from '../widgets/app_bar/tool_bar';
+import { APP_BAR_HEIGHT, AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { CrossFade } from '../widgets/cross_fade';
 import type { BaseActivityModel } from './base_activity_model';
 import { BaseActivitySearchOverlay } from './base_activity_search_overlay_view';
 import styles from './base_activity_widget.module.css';
 import { ActivityFrame } from './frame';
-
-/** The tool bar's height below the top safe area. */
-const HEADER_HEIGHT = `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`;
 
 const ignoreSearchText = (_text: string) => {};
 
@@ -44,13 +40,13 @@ function ScreenContent({ model, body }: { model: BaseActivityModel; body: ReactN
   const theme = useTheme();
   return (
     <div className={styles.column}>
-      <div className={styles.headerArea} style={{ height: HEADER_HEIGHT }}>
+      <div className={styles.headerArea} style={{ height: APP_BAR_HEIGHT }}>
         <AppBarWithSearchBar
           title={<AppBarTitle title={model.title} />}
           showLeading={showsLeading(model.leadingButton)}
           elevation={appBarElevation(theme)}
           actions={[...model.appBarActions]}
-          flexibleSpace={<div style={{ height: HEADER_HEIGHT }} />}
+          flexibleSpace={<div style={{ height: APP_BAR_HEIGHT }} />}
           onSearchChanged={ignoreSearchText}
         />
       </div>

@@ -1,6 +1,7 @@
 import { alpha, useTheme } from '@mui/material/styles';
 import type { MouseEventHandler, ReactNode } from 'react';
 import { RIPPLE_BUTTON_CLASS, TapRipple } from '../tap_ripple';
+import focusRing from '../../theme/focus_ring.module.css';
 import styles from './app_bar_icon_button.module.css';
 
 export interface AppBarIconButtonProps {
@@ -32,7 +33,7 @@ export function AppBarIconButton({
       aria-label={label}
       disabled={disabled}
       onClick={onClick}
-      className={`${RIPPLE_BUTTON_CLASS} ${styles.iconButton}`}
+      className={`${RIPPLE_BUTTON_CLASS} ${focusRing.ring} ${styles.iconButton}`}
       style={{
         '--icon-button-font-size': theme.typography.pxToRem(24),
         '--icon-button-hover-color': alpha(action.active, action.hoverOpacity),

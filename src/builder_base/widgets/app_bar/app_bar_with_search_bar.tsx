@@ -8,6 +8,8 @@ import styles from './app_bar_with_search_bar.module.css';
 import { TOOLBAR_HEIGHT, ToolBar } from './tool_bar';
 
 export const TOP_INSET = 'env(safe-area-inset-top, 0px)';
+/** The plain frame's app bar: the tool bar's height below the top safe area. */
+export const APP_BAR_HEIGHT = `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`;
 
 export interface AppBarWithSearchBarProps {
   title: ReactNode;
@@ -34,10 +36,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
           />
         </div>
         <div className={styles.searchLayer} style={{ top: TOP_INSET }}>
-          <SearchBarWidget
-            onChanged={props.onSearchChanged}
-            height={`calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`}
-          />
+          <SearchBarWidget onChanged={props.onSearchChanged} height={APP_BAR_HEIGHT} />
         </div>
       </div>
     </SearchBarScope.Provider>

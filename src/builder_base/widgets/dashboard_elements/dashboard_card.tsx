@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenContext, type ScreenContext } from '../../navigator/screen_context';
 import { RIPPLE_BUTTON_CLASS, TapRipple } from '../tap_ripple';
+import focusRing from '../../theme/focus_ring.module.css';
 import styles from './dashboard_card.module.css';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 
@@ -67,7 +68,7 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
     // The card's surface, drawn by our own element: the toolkit's card brings its paper's
     // elevations and overlays to the first screen for a flat outlined box.
     <div
-      className={styles.card}
+      className={`${focusRing.around} ${styles.card}`}
       style={{
         '--card-margin': `${card.margin}px`,
         '--card-color': card.cardColor,
