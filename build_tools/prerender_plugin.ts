@@ -39,20 +39,34 @@ export function prerenderFirstScreen({ plugins = [] }: { plugins?: Plugin[] } = 
           plugins: [react(), ...plugins],
           // The client build's class names, which the drawn screen must carry.
           css: { modules: config.css.modules },
-          build: { ssr: ENTRY, outDir: serverDir, emptyOutDir: true, copyPublicDir: false },
+          build: {
+            ssr: ENTRY,
+            outDir: serverDir,
+            emptyOutDir: true,
+            copyPublicDir: false,
+            rollupOptions: {
+              // A server build is one file: code loaded apart in the client is not apart here.
+              onwarn(warning, warn) {
+                if (warning.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') warn(warning);
+              },
+            },
+          },
         });
         const entry = pathToFileURL(join(serverDir, 'prerender_first_screen.js')).href;
         const { renderFirstScreen } = (await import(entry)) as {
-          renderFirstScreen: () => { html: string; lang: string };
+          renderFirstScreen: () => { html: string; head: string; lang: string };
         };
         const indexPath = join(outDir, 'index.html');
         const index = readFileSync(indexPath, 'utf8');
         if (!index.includes(ROOT_ELEMENT)) throw new Error('index.html has no empty root element');
         // The app takes this screen over (hydrates it) instead of drawing it again, when it is
         // shown in the language the screen was drawn in.
-        const { html, lang } = renderFirstScreen();
+        const { html, head, lang } = renderFirstScreen();
         const root = `<div id="root" lang="${lang}">${html}</div>`;
-        writeFileSync(indexPath, index.replace(ROOT_ELEMENT, root));
+        writeFileSync(
+          indexPath,
+          index.replace(ROOT_ELEMENT, root).replace('</head>', `${head}</head>`),
+        );
       } catch (error) {
         // The app works without the pre-rendered screen, only its first paint comes later.
         config.logger.warn(`The first screen was not pre-rendered: ${String(error)}`);

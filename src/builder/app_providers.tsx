@@ -1,5 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { AppThemeProvider } from '../builder_base/theme/theme_provider';
 import { Provider } from 'jotai';
 import { createContext, type ReactNode } from 'react';
 import { LayoutDirectionContext } from '../builder_base/helpers/layout_direction';
@@ -13,6 +11,8 @@ import { GamificationScope } from '../builder_base/services/gamification/gamific
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import type { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { createHolderScope } from '../builder_base/state/holder_scope';
+import { PageBaseline } from '../builder_base/theme/page_baseline';
+import { AppThemeProvider } from '../builder_base/theme/theme_provider';
 import type { AppStore } from './app_store';
 import {
   canonicalLanguage,
@@ -59,7 +59,7 @@ export function AppProviders({
               <AppointmentScope.Provider create={newAppointmentCubit}>
                 <GamificationScope.Value value={services.gamification}>
                   <AppThemeProvider theme={appModel.globalTheme}>
-                    <CssBaseline />
+                    <PageBaseline />
                     <LayoutDirectionContext.Provider value={direction}>
                       <ToolkitTextsContext.Provider value={texts}>
                         <AgreementScope>{children}</AgreementScope>

@@ -1,6 +1,7 @@
 import type { AppModel } from '../builder_base/models/app_model';
 import { BaseActivitySearchOverlay } from '../builder_base/activities/base_activity_search_overlay_view';
 import { loadRateDialog } from '../builder_base/services/rate_app';
+import { ToolkitBaseline } from '../builder_base/theme/page_baseline';
 import { AppBarOverflowMenu } from '../builder_base/widgets/app_bar/app_bar_actions';
 import { OpenedSearchBar } from '../builder_base/widgets/app_bar/search_bar/search_bar_widget';
 import { AppDrawerContents } from '../builder_base/widgets/drawer/app_drawer';
@@ -9,8 +10,9 @@ import { DashboardSearchOverlay } from '../dashboard_activity/widgets/nested_scr
 
 /**
  * The code the first screen does not need that this configuration may show, most likely first:
- * the screens its activities open, the drawer, the rate dialog, and what app-bar actions lead to
- * (search, the overflow menu). Loaded once the app is live, in idle time.
+ * the toolkit's page baseline, the screens its activities open, the drawer, the rate dialog, and
+ * what app-bar actions lead to (search, the overflow menu). Loaded once the app is live, in idle
+ * time.
  */
 export function deferredParts(appModel: AppModel): (() => Promise<unknown>)[] {
   const models = appModel.activityList.map((activity) => activity.model);
@@ -19,7 +21,7 @@ export function deferredParts(appModel: AppModel): (() => Promise<unknown>)[] {
       .filter((activity) => activity.model.route !== appModel.initialRoute)
       .map((activity) => [activity.constructor, () => activity.preloadScreen()]),
   );
-  const parts = [...screens.values()];
+  const parts = [ToolkitBaseline.preload, ...screens.values()];
   if (models.some((model) => model.leadingButton === 'drawer')) {
     parts.push(() => Promise.all([ScaffoldDrawer.preload(), AppDrawerContents.preload()]));
   }

@@ -1,4 +1,6 @@
 import { renderToString } from 'react-dom/server';
+import { AppThemeProvider } from '../builder_base/theme/theme_provider';
+import { ToolkitBaseline } from '../builder_base/theme/toolkit_baseline';
 import { createInertPlatform } from '../platform/inert_platform';
 import { createAppStore } from './app_store';
 import { buildAppModel } from './build_app_model';
@@ -9,13 +11,19 @@ import { MyApp } from './my_app';
 /**
  * Renders the first screen (the main dashboard) to HTML at build time, so that it is shown as
  * soon as the page arrives; the app takes it over once its code has run, where it is shown in
- * the language the screen was drawn in (its root's lang).
+ * the language the screen was drawn in (its root's lang). `head` holds the toolkit's baseline
+ * rules for the page, which the app's code brings only later.
  */
-export function renderFirstScreen(): { html: string; lang: string } {
+export function renderFirstScreen(): { html: string; head: string; lang: string } {
   const appModel = buildAppModel();
   const services = createOfflineAppServices(appModel, createInertPlatform());
   const html = renderToString(
     <MyApp store={createAppStore()} appModel={appModel} services={services} />,
   );
-  return { html, lang: appLanguage() };
+  const head = renderToString(
+    <AppThemeProvider theme={appModel.globalTheme}>
+      <ToolkitBaseline />
+    </AppThemeProvider>,
+  );
+  return { html, head, lang: appLanguage() };
 }

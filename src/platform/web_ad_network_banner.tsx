@@ -1,8 +1,8 @@
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { RIPPLE_BUTTON_CLASS, TapRipple } from '../builder_base/widgets/tap_ripple';
 import type { BannerViewProps } from './ad_network';
 import focusRing from '../builder_base/theme/focus_ring.module.css';
+import { useAppTheme } from '../builder_base/theme/theme_provider';
 import styles from './web_ad_network_banner.module.css';
 
 /** The test network's banner view: its box from the start, a test creative once it has loaded. */
@@ -18,7 +18,7 @@ export function createTestBannerView(options: {
     onClick,
     onFailed,
   }: BannerViewProps) {
-    const theme = useTheme();
+    const theme = useAppTheme();
     const [loaded, setLoaded] = useState(false);
     const finishLoad = useEffectEvent((filled: boolean) => {
       if (filled) {
@@ -50,7 +50,7 @@ export function createTestBannerView(options: {
             aria-label="Test banner ad"
             onClick={() => onClick(placementId)}
             className={`${RIPPLE_BUTTON_CLASS} ${focusRing.ring} ${styles.banner}`}
-            style={{ '--focus-ring-color': theme.palette.primary.main }}
+            style={{ '--focus-ring-color': theme.colorScheme.primary }}
           >
             <span className={styles.label}>Test banner ad</span>
             <span className={styles.adMark}>Ad</span>

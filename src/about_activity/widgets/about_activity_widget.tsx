@@ -4,9 +4,14 @@ import { BaseActivityWidget } from '../../builder_base/activities/base_activity_
 import { AlwaysVisibleScrollbar } from '../../builder_base/widgets/always_visible_scrollbar';
 import type { AboutModel } from '../models/about_model';
 import { TopArea } from './top_area';
+import { withToolkitTheme } from '../../builder_base/theme/toolkit_theme';
 
 /** The About page: version line, title, publisher and the preview page button. */
-export function AboutActivityWidget({ model }: { model: AboutModel }) {
+export const AboutActivityWidget = withToolkitTheme(function AboutActivityWidget({
+  model,
+}: {
+  model: AboutModel;
+}) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   return (
     <BaseActivityWidget
@@ -24,4 +29,4 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
       }
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { AppTheme } from '../theme/app_theme';
 import type { AppBarAction } from '../models/app_bar_action';
 import type { IconGlyph } from '../models/icon_glyph';
 import type { NativeAdActivitySettings } from '../services/ads/native_ad_activity_settings';
@@ -13,7 +13,7 @@ export interface BaseActivityModelFields {
   readonly searchType: SearchType;
   readonly leadingButton: string;
   readonly appBarActions: readonly AppBarAction[];
-  readonly theme: Theme | undefined;
+  readonly theme: AppTheme | undefined;
   readonly bannerAdsEnabled: boolean;
   readonly interstitialAdsEnabled: boolean;
   readonly bannerAdNames: readonly string[];
@@ -29,7 +29,7 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   readonly searchType: SearchType;
   readonly leadingButton: string;
   readonly appBarActions: readonly AppBarAction[];
-  readonly theme: Theme | undefined;
+  readonly theme: AppTheme | undefined;
   readonly bannerAdsEnabled: boolean;
   readonly interstitialAdsEnabled: boolean;
   readonly bannerAdNames: readonly string[];

@@ -3,9 +3,10 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import { SearchOverlayBody } from '../services/search/search_overlay_body';
 import { SearchResultItemWidget } from '../services/search/search_result_item_widget';
+import { withToolkitTheme } from '../theme/toolkit_theme';
 
 /** The search overlay of ordinary activities, shown over the content while a search is active. */
-export function BaseActivitySearchOverlay() {
+export const BaseActivitySearchOverlay = withToolkitTheme(function BaseActivitySearchOverlay() {
   return (
     <SearchOverlayBody
       results={(state) => (
@@ -19,4 +20,4 @@ export function BaseActivitySearchOverlay() {
       )}
     />
   );
-}
+});

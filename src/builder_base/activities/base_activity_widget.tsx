@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { WhenLoaded } from '../helpers/deferred_component';
 import { useShownOnce } from '../helpers/use_shown_once';
@@ -10,6 +9,7 @@ import { useHolderState } from '../state/holder_scope';
 import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
 import { APP_BAR_HEIGHT, AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { CrossFade } from '../widgets/cross_fade';
+import { useAppTheme } from '../theme/theme_provider';
 import type { BaseActivityModel } from './base_activity_model';
 import { BaseActivitySearchOverlay } from './base_activity_search_overlay_view';
 import styles from './base_activity_widget.module.css';
@@ -37,7 +37,7 @@ export function BaseActivityWidget({ model, body }: { model: BaseActivityModel; 
 }
 
 function ScreenContent({ model, body }: { model: BaseActivityModel; body: ReactNode }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <div className={styles.column}>
       <div className={styles.headerArea} style={{ height: APP_BAR_HEIGHT }}>

@@ -25,7 +25,7 @@ function ScreenBackground({ model }: { model: BaseActivityModel }) {
   const theme = useActivityTheme(model);
   return (
     <div
-      style={{ position: 'absolute', inset: 0, backgroundColor: theme.palette.background.default }}
+      style={{ position: 'absolute', inset: 0, backgroundColor: theme.colorScheme.background }}
     />
   );
 }

@@ -1,15 +1,15 @@
-import type { Theme } from '@mui/material/styles';
-import { AppThemeProvider } from '../theme/theme_provider';
 import { useEffect, type ReactNode } from 'react';
 import type { BaseActivityModel } from './base_activity_model';
 import { useAppModel } from '../models/app_model_context';
 import { useScreenContext } from '../navigator/screen_context';
 import { BottomBanner } from '../services/ads/banner_state/bottom_banner';
 import { Scaffold } from '../widgets/scaffold';
+import type { AppTheme } from '../theme/app_theme';
+import { AppThemeProvider } from '../theme/theme_provider';
 import styles from './frame.module.css';
 
 /** The theme of an activity screen: its own, else the app's. */
-export function useActivityTheme(model: BaseActivityModel): Theme {
+export function useActivityTheme(model: BaseActivityModel): AppTheme {
   const appModel = useAppModel();
   return model.theme ?? appModel.globalTheme;
 }
@@ -34,8 +34,8 @@ export function ActivityFrame({ model, body }: { model: BaseActivityModel; body:
         aria-label={model.semanticsLabel}
         className={styles.screen}
         style={{
-          '--screen-background': theme.palette.background.default,
-          '--screen-text-color': theme.palette.text.primary,
+          '--screen-background': theme.colorScheme.background,
+          '--screen-text-color': theme.colorScheme.onBackground,
         }}
       >
         <Scaffold

@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { AppTheme } from '../theme/app_theme';
 import type { BaseActivity } from '../activities/base_activity';
 import type { AppDrawer } from '../widgets/drawer/app_drawer';
 import type { AdReporterModel } from './ad_reporter_model';
@@ -14,7 +14,7 @@ export interface AppModel extends AdControllers {
   readonly packageName: string;
   readonly builderVersion: string;
   readonly activityList: readonly BaseActivity[];
-  readonly globalTheme: Theme;
+  readonly globalTheme: AppTheme;
   readonly appDrawer: AppDrawer;
   readonly initialRoute: string;
   readonly adReporterModel: AdReporterModel;

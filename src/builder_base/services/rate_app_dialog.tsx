@@ -6,6 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { AppNavigator } from '../navigator/app_navigator';
 import { popupRoute, type AppRoute } from '../navigator/app_route';
 import { useRouteScope } from '../navigator/navigator_context';
+import { ToolkitTheme } from '../theme/toolkit_theme';
 
 export type RateAnswer = 'rate' | 'later' | 'decline';
 
@@ -25,14 +26,16 @@ export function showRateDialog(
   onAnswer: (answer: RateAnswer) => Promise<void>,
 ): Promise<RateAnswer | undefined> {
   const route: AppRoute<RateAnswer> = popupRoute<RateAnswer>(() => (
-    <RateDialog
-      texts={texts}
-      onButton={async (answer) => {
-        await onAnswer(answer);
-        navigator.removeRoute(route as AppRoute, answer);
-      }}
-      onDismiss={() => navigator.removeRoute(route as AppRoute)}
-    />
+    <ToolkitTheme>
+      <RateDialog
+        texts={texts}
+        onButton={async (answer) => {
+          await onAnswer(answer);
+          navigator.removeRoute(route as AppRoute, answer);
+        }}
+        onDismiss={() => navigator.removeRoute(route as AppRoute)}
+      />
+    </ToolkitTheme>
   ));
   return navigator.push(route);
 }

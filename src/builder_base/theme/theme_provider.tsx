@@ -1,16 +1,16 @@
-import { THEME_ID, type Theme } from '@mui/material/styles';
-import { ThemeProvider } from '@mui/system';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppTheme } from './app_theme';
 
-/**
- * Hands a theme to the views below, scoped as the Material components look it up. The app's
- * themes are plain ones (no CSS variables), so the system's provider is all they need; Material's
- * own provider also carries the CSS-variables provider and its colour-scheme storage.
- */
-export function AppThemeProvider({ theme, children }: { theme: Theme; children: ReactNode }) {
-  return (
-    <ThemeProvider themeId={THEME_ID} theme={theme}>
-      {children}
-    </ThemeProvider>
-  );
+const AppThemeContext = createContext<AppTheme | null>(null);
+
+/** Hands an app or activity theme to the views below. */
+export function AppThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
+}
+
+/** The theme the view is drawn in. */
+export function useAppTheme(): AppTheme {
+  const theme = useContext(AppThemeContext);
+  if (theme === null) throw new Error('useAppTheme: no theme above this view');
+  return theme;
 }

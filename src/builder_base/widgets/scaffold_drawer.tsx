@@ -2,11 +2,12 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useMemo, type ReactNode } from 'react';
 import { useLayoutDirection } from '../helpers/layout_direction';
 import { useToolkitTexts } from '../helpers/toolkit_texts';
+import { withToolkitTheme } from '../theme/toolkit_theme';
 
 const drawerPaperSx = { width: 'min(304px, calc(100% - 56px))' };
 
 /** The scaffold's drawer panel: it comes in from the leading edge, by a tap or a swipe. */
-export function ScaffoldDrawer({
+export const ScaffoldDrawer = withToolkitTheme(function ScaffoldDrawer({
   open,
   onOpen,
   onClose,
@@ -36,4 +37,4 @@ export function ScaffoldDrawer({
       {drawer}
     </SwipeableDrawer>
   );
-}
+});

@@ -3,6 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
 import { SearchOverlayBody } from '../../builder_base/services/search/search_overlay_body';
 import { SearchResultItemWidget } from '../../builder_base/services/search/search_result_item_widget';
+import { withToolkitTheme } from '../../builder_base/theme/toolkit_theme';
 
 const ENTRY_HEIGHT = 80;
 
@@ -18,7 +19,7 @@ function Entry({ children }: { children: ReactNode }) {
  * The search overlay of dashboards, shown over the card grid while a search is active. It sits
  * below the collapsing header, and every entry is exactly 80 pixels high.
  */
-export function DashboardSearchOverlay() {
+export const DashboardSearchOverlay = withToolkitTheme(function DashboardSearchOverlay() {
   return (
     <SearchOverlayBody
       results={(state) => (
@@ -41,4 +42,4 @@ export function DashboardSearchOverlay() {
       )}
     />
   );
-}
+});

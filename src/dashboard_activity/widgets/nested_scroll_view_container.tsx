@@ -1,4 +1,3 @@
-import type { Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import { appBarElevation, showsLeading } from '../../builder_base/helpers/app_bar_helpers';
 import { deferredComponent, WhenLoaded } from '../../builder_base/helpers/deferred_component';
@@ -7,6 +6,7 @@ import { useAppModel } from '../../builder_base/models/app_model_context';
 import { SearchQueryScope } from '../../builder_base/services/search/search_query_scope';
 import { showsOverlay } from '../../builder_base/services/search/search_query_cubit';
 import { useHolderState } from '../../builder_base/state/holder_scope';
+import type { AppTheme } from '../../builder_base/theme/app_theme';
 import { AppBarTitle } from '../../builder_base/widgets/app_bar/app_bar_title';
 import { SearchBarScope } from '../../builder_base/widgets/app_bar/search_bar/search_bar_scope';
 import {
@@ -33,7 +33,7 @@ export function NestedScrollViewContainer({
   theme,
 }: {
   model: DashboardModel;
-  theme: Theme;
+  theme: AppTheme;
 }) {
   const appModel = useAppModel();
   const widgets = model.dashboardWidgets(appModel);

@@ -1,9 +1,9 @@
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Fragment, useState, type ReactNode } from 'react';
 import { deferredComponent, WhenLoaded } from '../../helpers/deferred_component';
 import { useShownOnce } from '../../helpers/use_shown_once';
 import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import type { AppBarAction } from '../../models/app_bar_action';
+import { AppBarGlyph } from './app_bar_glyph';
 import { AppBarIconButton } from './app_bar_icon_button';
 
 /** The overflow menu, loaded apart from the first screen (ahead, in idle time). */
@@ -28,7 +28,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
         <Fragment key={i}>{action.actionWidget}</Fragment>
       ))}
       <AppBarIconButton label={texts.showMenu} onClick={(e) => setAnchor(e.currentTarget)}>
-        <MoreVertIcon />
+        <AppBarGlyph glyph="more" />
       </AppBarIconButton>
       {menuBuilt && (
         <WhenLoaded view={AppBarOverflowMenu}>

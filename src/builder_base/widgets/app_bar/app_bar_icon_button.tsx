@@ -1,8 +1,14 @@
-import { alpha, useTheme } from '@mui/material/styles';
 import type { MouseEventHandler, ReactNode } from 'react';
 import { RIPPLE_BUTTON_CLASS, TapRipple } from '../tap_ripple';
 import focusRing from '../../theme/focus_ring.module.css';
+import { useAppTheme } from '../../theme/theme_provider';
 import styles from './app_bar_icon_button.module.css';
+
+/** The toolkit's action colours of a light and a dark palette: hovered, and disabled. */
+const ACTION_COLORS = {
+  light: { hover: 'rgba(0, 0, 0, 0.04)', disabled: 'rgba(0, 0, 0, 0.26)' },
+  dark: { hover: 'rgba(255, 255, 255, 0.08)', disabled: 'rgba(255, 255, 255, 0.3)' },
+} as const;
 
 export interface AppBarIconButtonProps {
   /** What the button does, read by screen readers (it shows only its icon). */
@@ -25,8 +31,7 @@ export function AppBarIconButton({
   disabled = false,
   children,
 }: AppBarIconButtonProps) {
-  const theme = useTheme();
-  const { action } = theme.palette;
+  const action = ACTION_COLORS[useAppTheme().colorScheme.brightness];
   return (
     <button
       type="button"
@@ -35,8 +40,7 @@ export function AppBarIconButton({
       onClick={onClick}
       className={`${RIPPLE_BUTTON_CLASS} ${focusRing.ring} ${styles.iconButton}`}
       style={{
-        '--icon-button-font-size': theme.typography.pxToRem(24),
-        '--icon-button-hover-color': alpha(action.active, action.hoverOpacity),
+        '--icon-button-hover-color': action.hover,
         '--icon-button-disabled-color': action.disabled,
       }}
     >

@@ -2,9 +2,10 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../../models/app_bar_action';
+import { withToolkitTheme } from '../../theme/toolkit_theme';
 
 /** The app bar's overflow menu, hanging from its button, with the actions that did not fit. */
-export function AppBarOverflowMenu({
+export const AppBarOverflowMenu = withToolkitTheme(function AppBarOverflowMenu({
   anchor,
   actions,
   onClose,
@@ -38,4 +39,4 @@ export function AppBarOverflowMenu({
       ))}
     </Menu>
   );
-}
+});

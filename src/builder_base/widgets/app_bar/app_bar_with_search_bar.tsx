@@ -1,6 +1,6 @@
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../models/app_bar_action';
+import { useAppTheme } from '../../theme/theme_provider';
 import { SearchBarBloc } from './search_bar/search_bar_bloc';
 import { SearchBarScope } from './search_bar/search_bar_scope';
 import { SearchBarWidget } from './search_bar/search_bar_widget';
@@ -14,7 +14,7 @@ export const APP_BAR_HEIGHT = `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`;
 export interface AppBarWithSearchBarProps {
   title: ReactNode;
   showLeading: boolean;
-  elevation: number | undefined;
+  elevation: 0 | undefined;
   actions: readonly AppBarAction[];
   flexibleSpace?: ReactNode;
   onSearchChanged: (text: string) => void;
@@ -22,11 +22,11 @@ export interface AppBarWithSearchBarProps {
 
 /** The plain frame's app bar: the tool bar with the screen's search bar laid over it. */
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <SearchBarScope.Provider create={() => new SearchBarBloc()}>
       <div className={styles.stack}>
-        <div className={styles.barColumn} style={{ backgroundColor: theme.palette.primary.main }}>
+        <div className={styles.barColumn} style={{ backgroundColor: theme.colorScheme.primary }}>
           <ToolBar
             title={props.title}
             showLeading={props.showLeading}

@@ -1,8 +1,7 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
 import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import { useCanPopRoute, useNavigator } from '../../navigator/navigator_context';
 import { useScaffold } from '../scaffold';
+import { AppBarGlyph } from './app_bar_glyph';
 import { AppBarIconButton } from './app_bar_icon_button';
 import styles from './leading_control.module.css';
 
@@ -17,11 +16,11 @@ export function LeadingControl() {
     <div className={styles.slot}>
       {scaffold.hasDrawer ? (
         <AppBarIconButton label={texts.openNavigationMenu} onClick={scaffold.openDrawer}>
-          <MenuIcon />
+          <AppBarGlyph glyph="menu" />
         </AppBarIconButton>
       ) : (
         <AppBarIconButton label={texts.back} onClick={() => navigator.maybePop()}>
-          <ArrowBackIcon className={styles.backArrow} />
+          <AppBarGlyph glyph="back" className={styles.backArrow} />
         </AppBarIconButton>
       )}
     </div>

@@ -1,6 +1,6 @@
-import { useTheme } from '@mui/material/styles';
 import { TOP_INSET, type AppBarWithSearchBarProps } from './app_bar_with_search_bar';
 import { SearchBarWidget } from './search_bar/search_bar_widget';
+import { useAppTheme } from '../../theme/theme_provider';
 import styles from './sliver_app_bar_with_search_bar.module.css';
 import { TOOLBAR_HEIGHT, ToolBar } from './tool_bar';
 
@@ -29,11 +29,11 @@ export function toolbarOpacity(shrinkOffset: number, expandedHeight: number): nu
  * inset, with the search bar laid over it.
  */
 export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const elevation = props.forceElevated ? (props.elevation ?? 4) : 0;
   const height = `calc(${Math.max(TOOLBAR_HEIGHT, props.expandedHeight)}px + ${TOP_INSET})`;
   return (
-    <div className={styles.header} style={{ height, '--header-color': theme.palette.primary.main }}>
+    <div className={styles.header} style={{ height, '--header-color': theme.colorScheme.primary }}>
       <div className={styles.toolBar}>
         <ToolBar
           title={props.title}

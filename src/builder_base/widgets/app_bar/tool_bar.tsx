@@ -1,6 +1,8 @@
-import { alpha, getOverlayAlpha, useTheme, type Theme } from '@mui/material/styles';
+import { getOverlayAlpha } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { onPrimaryOf, primaryTextStyle } from '../../theme/app_theme';
+import { onPrimaryOf, primaryTextStyle, type AppTheme } from '../../theme/app_theme';
+import { withOpacity } from '../../theme/color_scheme';
+import { useAppTheme } from '../../theme/theme_provider';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarActions } from './app_bar_actions';
 import { LeadingControl } from './leading_control';
@@ -12,23 +14,23 @@ export const TOOLBAR_HEIGHT = 56;
  * The bar's colours, its shadow for its elevation, and in a dark theme the lighter overlay that
  * goes with it.
  */
-function barStyle(theme: Theme, elevation: number): CSSProperties {
-  const overlay = alpha('#fff', getOverlayAlpha(elevation));
+function barStyle(theme: AppTheme, elevation: 0 | 4): CSSProperties {
+  const { colorScheme: scheme } = theme;
+  const overlay = withOpacity('#FFFFFF', getOverlayAlpha(elevation));
   return {
-    '--bar-color': theme.palette.primary.main,
-    '--bar-text-color': theme.palette.primary.contrastText,
-    '--bar-on-primary': onPrimaryOf(theme.colorScheme),
-    boxShadow: theme.shadows[elevation],
+    '--bar-color': scheme.primary,
+    '--bar-text-color': onPrimaryOf(scheme),
+    boxShadow: elevation === 0 ? 'none' : undefined,
     backgroundImage:
-      theme.palette.mode === 'dark' ? `linear-gradient(${overlay}, ${overlay})` : undefined,
+      scheme.brightness === 'dark' ? `linear-gradient(${overlay}, ${overlay})` : undefined,
   };
 }
 
 export interface ToolBarProps {
   title: ReactNode;
   showLeading: boolean;
-  /** Undefined leaves the elevation to the toolkit's default. */
-  elevation: number | undefined;
+  /** Undefined leaves the elevation to the toolkit's app-bar default (4). */
+  elevation: 0 | 4 | undefined;
   actions: readonly AppBarAction[];
   flexibleSpace?: ReactNode;
   /** Of the bar's contents; its background stays opaque. */
@@ -44,7 +46,7 @@ export function ToolBar({
   flexibleSpace,
   opacity = 1,
 }: ToolBarProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     // Not a banner landmark: the bar sits inside the screen's own region.
     <div className={styles.bar} style={barStyle(theme, elevation ?? 4)}>

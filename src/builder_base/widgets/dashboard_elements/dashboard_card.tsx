@@ -1,8 +1,8 @@
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenContext, type ScreenContext } from '../../navigator/screen_context';
 import { RIPPLE_BUTTON_CLASS, TapRipple } from '../tap_ripple';
 import focusRing from '../../theme/focus_ring.module.css';
+import { useAppTheme } from '../../theme/theme_provider';
 import styles from './dashboard_card.module.css';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 
@@ -63,7 +63,7 @@ export class DashboardCard implements DashboardWidget {
 
 function DashboardCardView({ card }: { card: DashboardCard }) {
   const context = useScreenContext();
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     // The card's surface, drawn by our own element: the toolkit's card brings its paper's
     // elevations and overlays to the first screen for a flat outlined box.
@@ -72,10 +72,10 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
       style={{
         '--card-margin': `${card.margin}px`,
         '--card-color': card.cardColor,
-        '--card-text-color': theme.palette.text.primary,
+        '--card-text-color': theme.colorScheme.onBackground,
         '--card-radius': `${card.shape.radius}px`,
         '--card-outline': card.shape.outline,
-        '--focus-ring-color': theme.palette.primary.main,
+        '--focus-ring-color': theme.colorScheme.primary,
       }}
     >
       {/* The platform's button: the toolkit's, with its own ripple left out, would keep every

@@ -5,18 +5,23 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { useToolkitTexts } from '../../helpers/toolkit_texts';
-import { primaryTextStyle } from '../../theme/app_theme';
+import { toolkitPrimaryTextStyle } from '../../theme/toolkit_theme';
 import { withOpacity } from '../../theme/color_scheme';
 import { AlwaysVisibleScrollbar } from '../always_visible_scrollbar';
 import { DrawerDivider, DrawerTile, type AppDrawer } from './app_drawer';
 import { DrawerTileView } from './drawer_tile_view';
+import { withToolkitTheme } from '../../theme/toolkit_theme';
 
 /** Whether an asset path names an image file (the bare folder names none). */
 function namesImage(path: string): boolean {
   return path !== '' && !path.endsWith('/');
 }
 
-export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
+export const AppDrawerView = withToolkitTheme(function AppDrawerView({
+  drawer,
+}: {
+  drawer: AppDrawer;
+}) {
   const theme = useTheme();
   const scheme = theme.colorScheme;
   const texts = useToolkitTexts();
@@ -56,11 +61,11 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
           borderBottom: `1px solid ${withOpacity(scheme.onBackground, 0.24)}`,
         }}
       >
-        <Typography component="h2" sx={primaryTextStyle(theme, 'h5')}>
+        <Typography component="h2" sx={toolkitPrimaryTextStyle(theme, 'h5')}>
           {drawer.headerTitle}
         </Typography>
         {/* An empty subtitle still takes its line, as an empty text does. */}
-        <Typography sx={{ ...primaryTextStyle(theme, 'subtitle1'), minHeight: '1lh' }}>
+        <Typography sx={{ ...toolkitPrimaryTextStyle(theme, 'subtitle1'), minHeight: '1lh' }}>
           {drawer.headerSubtitle}
         </Typography>
       </Box>
@@ -96,4 +101,4 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
       </Box>
     </Box>
   );
-}
+});

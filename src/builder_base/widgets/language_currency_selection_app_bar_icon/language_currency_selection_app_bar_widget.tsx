@@ -12,31 +12,34 @@ import {
 } from '../../services/app_language/app_language_providers';
 import { useDialogWithClippath } from '../show_dialog_with_clippath/show_dialog_with_clippath';
 import { LanguageCurrencyContainerWidget } from './language_selection_widget';
+import { withToolkitTheme } from '../../theme/toolkit_theme';
 
 const loadedSelectedLanguage = asyncValue(loadSelectedLanguageProvider);
 
 /** The compact language and currency indicator that can take the title's place. */
-export function LanguageCurrencySelectionAppBarWidget() {
-  const anchor = useRef<HTMLButtonElement | null>(null);
-  const { show, dialog } = useDialogWithClippath();
-  return (
-    <>
-      <ButtonBase
-        ref={anchor}
-        aria-label="Language and currency"
-        onClick={() =>
-          show(anchor.current, {
-            twin: <AppBarWidget isInAppBar={false} />,
-            body: <LanguageCurrencyContainerWidget />,
-          })
-        }
-      >
-        <AppBarWidget isInAppBar />
-      </ButtonBase>
-      {dialog}
-    </>
-  );
-}
+export const LanguageCurrencySelectionAppBarWidget = withToolkitTheme(
+  function LanguageCurrencySelectionAppBarWidget() {
+    const anchor = useRef<HTMLButtonElement | null>(null);
+    const { show, dialog } = useDialogWithClippath();
+    return (
+      <>
+        <ButtonBase
+          ref={anchor}
+          aria-label="Language and currency"
+          onClick={() =>
+            show(anchor.current, {
+              twin: <AppBarWidget isInAppBar={false} />,
+              body: <LanguageCurrencyContainerWidget />,
+            })
+          }
+        >
+          <AppBarWidget isInAppBar />
+        </ButtonBase>
+        {dialog}
+      </>
+    );
+  },
+);
 
 /** The indicator's face, in the app bar or redrawn over it inside the dialog. */
 function AppBarWidget({ isInAppBar }: { isInAppBar: boolean }) {

@@ -3,12 +3,17 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useSyncExternalStore } from 'react';
 import { PULL_THRESHOLD, type PullToRefreshHandle } from './pull_to_refresh_handle';
+import { withToolkitTheme } from '../../../builder_base/theme/toolkit_theme';
 
 const SIZE = 40;
 const REST_OFFSET = 16;
 
 /** The Material circular indicator that follows a pull and spins while the page refreshes. */
-export function PullToRefreshIndicator({ handle }: { handle: PullToRefreshHandle }) {
+export const PullToRefreshIndicator = withToolkitTheme(function PullToRefreshIndicator({
+  handle,
+}: {
+  handle: PullToRefreshHandle;
+}) {
   const phase = useSyncExternalStore(handle.subscribe, handle.getPhase, handle.getPhase);
   if (phase.kind === 'idle') return null;
   const refreshing = phase.kind === 'refreshing';
@@ -49,4 +54,4 @@ export function PullToRefreshIndicator({ handle }: { handle: PullToRefreshHandle
       </Paper>
     </Box>
   );
-}
+});

@@ -2,6 +2,8 @@ import { render } from '@testing-library/react';
 import { Activity } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppServicesContext } from '../../../builder_base/services/app_services';
+import { AppThemeProvider } from '../../../builder_base/theme/theme_provider';
+import { globalTheme } from '../../../builder/config';
 import { createTestRun } from '../../../testing/render_with_app';
 import { webPageSettings } from '../web_page_settings';
 import { DeferredFramePreloader } from './deferred_frame_preload';
@@ -13,18 +15,20 @@ function view(mode: 'visible' | 'hidden', services = createTestRun().services) {
   const onCreated = vi.fn();
   const { container } = render(
     <AppServicesContext.Provider value={services}>
-      <Activity mode={mode}>
-        <WebView
-          title="Page"
-          initialFile="downloaded_assets/page/index.html"
-          settings={webPageSettings}
-          onCreated={onCreated}
-          onLoadFinished={() => {}}
-          onLoadFailed={() => {}}
-          onProgressChanged={() => {}}
-          onNavigationDecision={() => 'allow'}
-        />
-      </Activity>
+      <AppThemeProvider theme={globalTheme()}>
+        <Activity mode={mode}>
+          <WebView
+            title="Page"
+            initialFile="downloaded_assets/page/index.html"
+            settings={webPageSettings}
+            onCreated={onCreated}
+            onLoadFinished={() => {}}
+            onLoadFailed={() => {}}
+            onProgressChanged={() => {}}
+            onNavigationDecision={() => 'allow'}
+          />
+        </Activity>
+      </AppThemeProvider>
     </AppServicesContext.Provider>,
   );
   return {

@@ -1,11 +1,11 @@
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IframeWebViewController } from './iframe_web_view_controller';
 import { FramePreloader } from './frame_preload';
 import { forwardScrollKeys } from './keyboard_scroll';
-import { PullToRefreshIndicator } from './pull_to_refresh_indicator';
+import { PullToRefreshSlot } from './pull_to_refresh_slot';
 import type { PullToRefreshHandle } from './pull_to_refresh_handle';
 import { useAppServices } from '../../../builder_base/services/app_services';
+import { useAppTheme } from '../../../builder_base/theme/theme_provider';
 import type { WebViewSettings } from './web_view_settings';
 import styles from './web_view.module.css';
 import type { WebViewCallbacks } from './web_view_types';
@@ -27,7 +27,7 @@ export function WebView({
   title,
   ...callbacks
 }: WebViewProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const holderRef = useRef<HTMLDivElement>(null);
   const latest = useRef<WebViewCallbacks>(callbacks);
   // What the view is created with; later changes of these props do not recreate it.
@@ -76,9 +76,9 @@ export function WebView({
     <div
       ref={holderRef}
       className={styles.holder}
-      style={{ '--page-background': theme.palette.background.default }}
+      style={{ '--page-background': theme.colorScheme.background }}
     >
-      {refreshHandle ? <PullToRefreshIndicator handle={refreshHandle} /> : null}
+      {refreshHandle ? <PullToRefreshSlot handle={refreshHandle} /> : null}
     </div>
   );
 }

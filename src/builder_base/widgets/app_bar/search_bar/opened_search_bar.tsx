@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { _SearchBarSizeTransition } from './search_bar_size_transition';
 import { _SearchTextField } from './search_text_field';
+import { withToolkitTheme } from '../../../theme/toolkit_theme';
 
 // Styled once: built the first time a bar opens.
 const BarSurface = styled('div')(({ theme }) => ({
@@ -37,4 +38,5 @@ function OpenedSearchBar({
 }
 
 // Private to the search bar; the underscore marks it so where it is used.
-export { OpenedSearchBar as _OpenedSearchBar };
+const _OpenedSearchBar = withToolkitTheme(OpenedSearchBar);
+export { _OpenedSearchBar };

@@ -15,8 +15,7 @@ import {
 import { loadDeferredViews } from '../../../../testing/deferred_views';
 import { renderWithApp } from '../../../../testing/render_with_app';
 import type { AppNavigator } from '../../../navigator/app_navigator';
-import { AppThemeProvider } from '../../../theme/theme_provider';
-import { buildAppModel } from '../../../../builder/build_app_model';
+import { ToolkitTheme } from '../../../theme/toolkit_theme';
 import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc } from './search_bar_bloc';
 import { SearchBarScope } from './search_bar_scope';
 import { _SearchTextField } from './search_text_field';
@@ -118,11 +117,11 @@ describe('the search field', () => {
     const bloc = new SearchBarBloc();
     const onChanged = vi.fn<(text: string) => void>();
     renderWithApp(() => (
-      <AppThemeProvider theme={buildAppModel().globalTheme}>
+      <ToolkitTheme>
         <SearchBarScope.Provider create={() => bloc}>
           <_SearchTextField onChanged={onChanged} />
         </SearchBarScope.Provider>
-      </AppThemeProvider>
+      </ToolkitTheme>
     ));
     return {
       bloc,
