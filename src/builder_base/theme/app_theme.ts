@@ -45,8 +45,9 @@ export interface AppThemeOptions extends Omit<AppTheme, 'colorScheme' | 'bottomA
 }
 
 /**
- * The Material Design 2 theme derived from a colour scheme: canvas, scaffold and dialog in the
- * background colour, cards in the surface colour, the 2018 typography with the given text theme.
+ * The theme of a colour scheme. The toolkit's Material Design 2 theme made from it
+ * (`toolkitThemeOf`) has the canvas, scaffold and dialog in the background colour, cards in the
+ * card colour, and the 2018 typography with the given text theme.
  */
 export function createAppTheme({ scheme, bottomAppBarColor, ...rest }: AppThemeOptions): AppTheme {
   return { ...rest, colorScheme: scheme, bottomAppBarColor: bottomAppBarColor ?? scheme.primary };
