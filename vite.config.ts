@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compileEntryChunksEagerly } from './build_tools/compile_hints_plugin.ts';
 import { checkShippedLinksAtBuild } from './build_tools/link_check_plugin.ts';
 import { minifyPublicScripts } from './build_tools/minify_public_scripts_plugin.ts';
 import { offlineApp } from './build_tools/offline_app.ts';
@@ -35,6 +36,7 @@ export default defineConfig(({ command }) => ({
     pageBridge(),
     minifyPublicScripts(),
     preloadStartUpChunks(),
+    compileEntryChunksEagerly(),
     contentSecurityPolicyPlugin(),
     offlineApp(),
   ],
