@@ -107,16 +107,25 @@ export function watchCode(page) {
 
 const ms = (value) => (value === undefined ? '    –' : value.toFixed(0).padStart(5));
 
-/** Interleaved rounds of the app's journey and the static one; returns the lines to print. */
-export async function benchJourney({ browser, appUrl, staticUrl, rounds, label = '' }) {
-  const appBox = await titleBox(browser, appUrl);
+/**
+ * Interleaved rounds of each app's journey and the static one (in each round every app, then the
+ * static page, so that the machine's drift falls on all alike); returns each app's lines to
+ * print, against the same static rounds, and its medians.
+ */
+export async function benchJourneys({ browser, apps, staticUrl, rounds }) {
+  const boxes = [];
+  for (const { url } of apps) boxes.push(await titleBox(browser, url));
   const staticBox = await titleBox(browser, staticUrl);
-  const app = [];
+  const runs = apps.map(() => []);
   const plain = [];
   for (let i = 0; i < rounds; i++) {
-    app.push(await journey(browser, appUrl, appBox));
+    for (const [k, { url }] of apps.entries()) runs[k].push(await journey(browser, url, boxes[k]));
     plain.push(await journey(browser, staticUrl, staticBox));
   }
+  return apps.map(({ label = '' }, k) => journeyReport(runs[k], plain, rounds, label));
+}
+
+function journeyReport(app, plain, rounds, label) {
   const lines = [
     `First tap journey${label}: open, tap "${FIRST_CARD}" when its title is painted, the article's first contentful paint (4x CPU, 390x844, cold)`,
     '  round  app: title  tap  live  article   static: title  article   ratio  first tap',

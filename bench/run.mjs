@@ -6,7 +6,7 @@ import { execSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { chromiumPath } from '../build_tools/chromium_path.mjs';
 import { benchHeap } from './heap_bench.mjs';
-import { benchJourney, watchCode } from './journey_bench.mjs';
+import { benchJourneys, watchCode } from './journey_bench.mjs';
 import { median, PHONE, PHONE_BROWSER_FLAGS, throttleCpu, withoutTestAds } from './measure.mjs';
 import { serveStatic } from './static_server.mjs';
 import { benchWebView } from './web_view_bench.mjs';
@@ -137,9 +137,11 @@ async function main() {
       ),
     );
 
-    const journey = await benchJourney({
+    // The 40-card build's rounds are interleaved with the 4-card ones, so that how the journey
+    // grows is not the machine's drift between two runs.
+    const [journey, grown] = await benchJourneys({
       browser,
-      appUrl: app.url,
+      apps: [{ url: app.url }, { url: app40.url, label: ' with 40 cards' }],
       staticUrl: reference.url,
       rounds: RUNS,
     });
@@ -156,13 +158,6 @@ async function main() {
       `  with the first tap, asked for before the page acted on it (what the card opens starts loading at the press): ${(code / 1024).toFixed(1)} KB`,
     );
 
-    const grown = await benchJourney({
-      browser,
-      appUrl: app40.url,
-      staticUrl: reference.url,
-      rounds: RUNS,
-      label: ' with 40 cards',
-    });
     console.log('');
     for (const line of grown.lines) console.log(line);
     console.log(
