@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compileEntryChunksEagerly } from './build_tools/compile_hints_plugin.ts';
 import { checkShippedLinksAtBuild } from './build_tools/link_check_plugin.ts';
-import { minifyPublicScripts } from './build_tools/minify_public_scripts_plugin.ts';
+import { inlinePageScripts } from './build_tools/inline_page_scripts_plugin.ts';
 import { offlineApp } from './build_tools/offline_app.ts';
 import { contentSecurityPolicyPlugin } from './build_tools/csp_plugin.ts';
 import { pageBridge } from './build_tools/page_bridge_plugin.ts';
@@ -34,7 +34,7 @@ export default defineConfig(({ command }) => ({
     checkShippedLinksAtBuild(),
     prerenderFirstScreen(),
     pageBridge(),
-    minifyPublicScripts(),
+    inlinePageScripts(),
     preloadStartUpChunks(),
     compileEntryChunksEagerly(),
     contentSecurityPolicyPlugin(),

@@ -2,7 +2,7 @@ import { whenIdle } from '../builder_base/helpers/when_idle';
 
 /**
  * The page's signal that the app has taken over its first screen. The page's early-tap keeper
- * (public/early_taps.js) listens for it by this name.
+ * (src/builder/early_taps.js, written into the page) listens for it by this name.
  */
 const APP_LIVE_EVENT = 'app-live';
 /** The keeper's word, on a control, that a tap began on it before the app is live. */

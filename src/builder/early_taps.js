@@ -9,7 +9,8 @@
   var kept = null;
   var pressed = null;
   function controlOf(event) {
-    var target = event.target instanceof Element ? event.target.closest('button, a, [role="button"]') : null;
+    var target =
+      event.target instanceof Element ? event.target.closest('button, a, [role="button"]') : null;
     return event.isTrusted ? target : null;
   }
   function tell() {
