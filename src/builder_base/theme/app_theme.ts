@@ -7,7 +7,7 @@ export interface TextThemeSpec {
 }
 
 /** Material text theme sizes mapped to the toolkit's typography variants. */
-export const TEXT_SIZES = {
+const TEXT_SIZES = {
   h1: 96, // display large
   h2: 60, // display medium
   h3: 48, // display small
@@ -62,6 +62,14 @@ export function textStyle(theme: AppTheme, variant: TextVariant, color: string):
     fontSize: TEXT_SIZES[variant],
     color,
   };
+}
+
+/** Every variant of the text theme in one colour. */
+export function textTheme(theme: AppTheme, color: string): Record<TextVariant, CSSProperties> {
+  const variants = Object.keys(TEXT_SIZES) as TextVariant[];
+  return Object.fromEntries(
+    variants.map((variant) => [variant, textStyle(theme, variant, color)]),
+  ) as Record<TextVariant, CSSProperties>;
 }
 
 /** Primary text and icon colour: on-primary, or on-surface for a dark scheme. */

@@ -6,7 +6,7 @@ import {
 } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/system';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import { onPrimaryOf, textStyle, TEXT_SIZES, type AppTheme, type TextVariant } from './app_theme';
+import { onPrimaryOf, textTheme, type AppTheme, type TextVariant } from './app_theme';
 import { withOpacity, type ColorScheme } from './color_scheme';
 import { useAppTheme } from './theme_provider';
 
@@ -29,12 +29,7 @@ function focusRing(color: string): CSSProperties {
 
 function createToolkitTheme(theme: AppTheme): Theme {
   const { colorScheme: scheme, card } = theme;
-  const body = Object.fromEntries(
-    Object.keys(TEXT_SIZES).map((variant) => [
-      variant,
-      textStyle(theme, variant as TextVariant, scheme.onBackground),
-    ]),
-  ) as Record<TextVariant, CSSProperties>;
+  const body = textTheme(theme, scheme.onBackground);
   return createTheme({
     colorScheme: scheme,
     bottomAppBarColor: theme.bottomAppBarColor,
