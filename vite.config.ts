@@ -27,7 +27,7 @@ const treeshake = {
   ],
 };
 
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     plainThemesOnly(),
@@ -44,7 +44,13 @@ export default defineConfig(({ command }) => ({
   // to detect pages that fail to load.
   appType: 'mpa',
   base: './',
-  build: { target: 'es2022', sourcemap: true, rollupOptions: { ...harnessInput, treeshake } },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rollupOptions: { ...harnessInput, treeshake },
+    // A development build is not minified: its first script is about three times the size.
+    ...(mode === 'development' ? { chunkSizeWarningLimit: 1500 } : {}),
+  },
   // Built, the style sheets' classes get short names: each is both in the style sheet and in the
   // script that sets it, on the way to the first screen (the dev server keeps readable ones).
   css: command === 'build' ? { modules: { generateScopedName: '[hash:base64:5]' } } : {},

@@ -2,7 +2,6 @@ import { expect, openApp, settle, test } from './fixtures';
 
 // The views the first screen does not show are loaded apart from it, once it is live.
 const LOADED_LATER = [
-  /\/assets\/web_page_part-[\w-]+\.js$/,
   /\/assets\/about_activity_widget-[\w-]+\.js$/,
   /\/assets\/scaffold_drawer-[\w-]+\.js$/,
   /\/assets\/app_drawer_view-[\w-]+\.js$/,

@@ -33,15 +33,22 @@ test('a tap on the first card as soon as it is drawn opens its page once the app
     await held;
     await route.continue();
   });
-  // When the app said it was live, and the frames there were for the page when its screen
-  // first showed one.
+  // When the app said it was live, when each frame was made, and the frames there were for the
+  // page when its screen first showed one.
   await page.addInitScript(() => {
-    const seen = { liveAt: Infinity, framesWhenShown: [] as Element[] };
+    const seen = {
+      liveAt: Infinity,
+      madeAt: new Map<Element, number>(),
+      framesWhenShown: [] as Element[],
+    };
     (window as { seen?: typeof seen }).seen = seen;
     document.addEventListener('app-live', () => (seen.liveAt = performance.now()));
     const frames = new Set<HTMLIFrameElement>();
     const watch = new MutationObserver(() => {
-      document.querySelectorAll('iframe').forEach((frame) => frames.add(frame));
+      document.querySelectorAll('iframe').forEach((frame) => {
+        frames.add(frame);
+        if (!seen.madeAt.has(frame)) seen.madeAt.set(frame, performance.now());
+      });
       const shown = document.querySelector('[aria-label="Web view page"] iframe');
       if (shown === null) return;
       watch.disconnect();
@@ -60,22 +67,19 @@ test('a tap on the first card as soon as it is drawn opens its page once the app
   await appIsLive(page);
   await page.waitForTimeout(1000);
   expect(analytics.filter((event) => event.id === 'v3-navigation')).toHaveLength(1);
-  // What the tap opens was started on before the app was live: the code of its screen and of
-  // the preloader, which the first screen does without, was asked for then (the page's frame
-  // starts once it has arrived, about when the app goes live). The page on screen is in that
-  // frame: no other frame had loaded the page when the screen showed it.
+  // The page the tap opens started loading before the app was live, in the frame that the
+  // screen then shows: no other frame had loaded the page when the screen showed it.
   const shown = page.locator('[aria-label="Web view page"] iframe');
-  const { askedBeforeLive, onlyFrame } = await shown.evaluate((element) => {
-    const { seen } = window as { seen?: { liveAt: number; framesWhenShown: Element[] } };
-    const code = performance
-      .getEntriesByType('resource')
-      .find((entry) => /\/assets\/web_page_part-[^/]*\.js$/.test(entry.name));
+  const { startedBeforeLive, onlyFrame } = await shown.evaluate((element) => {
+    const { seen } = window as {
+      seen?: { liveAt: number; madeAt: Map<Element, number>; framesWhenShown: Element[] };
+    };
     return {
-      askedBeforeLive: code !== undefined && code.startTime < seen!.liveAt,
+      startedBeforeLive: seen!.madeAt.get(element)! < seen!.liveAt,
       onlyFrame: seen!.framesWhenShown.length === 1 && seen!.framesWhenShown[0] === element,
     };
   });
-  expect(askedBeforeLive).toBe(true);
+  expect(startedBeforeLive).toBe(true);
   expect(onlyFrame).toBe(true);
   // One page on the dashboard: one step back is the dashboard again.
   await page.goBack();

@@ -17,10 +17,9 @@ import { Html5GameNavigationObserver } from '../builder_base/services/html5_game
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { ScreenPreparation } from '../builder_base/services/screen_preparation';
-import { whenLiveAndIdle } from '../platform/app_live';
 import type { Platform } from '../platform/platform';
 import { webPagePreparer } from '../web_view_activity/widgets/prepare_web_page';
-import { DeferredFramePreloader } from '../web_view_activity/widgets/web_view/deferred_frame_preload';
+import { FramePreloader } from '../web_view_activity/widgets/web_view/frame_preload';
 import { appConstants } from './app_constants';
 import { buildModelsByRoute, buildRouteTable } from './route_tables';
 
@@ -29,21 +28,14 @@ export interface StartedServices {
   readonly platform: Platform;
   readonly navigationController: NavigationController;
   readonly screenPreparation: ScreenPreparation;
-  readonly framePreloader: DeferredFramePreloader;
+  readonly framePreloader: FramePreloader;
   readonly ads: AdServices;
   readonly appointmentRepository: AppointmentRepository;
 }
 
-/**
- * The first services of a run, which the ads start-up and everything after it rely on. What of
- * their code the first screen does not need comes on first use, or when `idle` says.
- */
-export function createEarlyServices(platform: Platform, idle = whenLiveAndIdle) {
-  const framePreloader = new DeferredFramePreloader(
-    () => import('../web_view_activity/widgets/web_page_part').then((m) => m.FramePreloader),
-    platform.log,
-    idle,
-  );
+/** The first services of a run, which the ads start-up and everything after it rely on. */
+export function createEarlyServices(platform: Platform) {
+  const framePreloader = new FramePreloader();
   const screenPreparation = new ScreenPreparation([webPagePreparer(framePreloader)]);
   return {
     platform,
@@ -94,9 +86,7 @@ export function createAppServices(appModel: AppModel, started: StartedServices):
  * first screen drawn at build time, and tests.
  */
 export function createOfflineAppServices(appModel: AppModel, platform: Platform): AppServices {
-  // Such a run never goes live (drawn at build time, there is no document): what it defers
-  // comes on first use only.
-  const early = createEarlyServices(platform, () => {});
+  const early = createEarlyServices(platform);
   const quiet = {
     ...appModel,
     adReporterModel: { ...appModel.adReporterModel, enabled: false },

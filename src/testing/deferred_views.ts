@@ -7,7 +7,6 @@ import { OpenedSearchBar } from '../builder_base/widgets/app_bar/search_bar/sear
 import { AppDrawerContents } from '../builder_base/widgets/drawer/app_drawer';
 import { ScaffoldDrawer } from '../builder_base/widgets/scaffold';
 import { DashboardSearchOverlay } from '../dashboard_activity/widgets/nested_scroll_view_container';
-import { WebViewActivityScreen } from '../web_view_activity/models/web_view_activity';
 
 /**
  * Loads every view that the app loads apart from its first screen, as a settled app has: tests
@@ -24,6 +23,5 @@ export function loadDeferredViews(): Promise<unknown> {
     AppDrawerContents.preload(),
     ScaffoldDrawer.preload(),
     DashboardSearchOverlay.preload(),
-    WebViewActivityScreen.preload(),
   ]);
 }

@@ -2,7 +2,7 @@ import type { AppModel } from '../../builder_base/models/app_model';
 import type { AppNavigator } from '../../builder_base/navigator/app_navigator';
 import type { AppServices } from '../../builder_base/services/app_services';
 import { WebViewModel } from '../models/web_view_model';
-import { WebViewActivityWidget } from '../widgets/web_page_part';
+import { WebViewActivityWidget } from '../widgets/web_view_activity_widget';
 import { isInternalLink, parseInternalLink } from './internal_link';
 import { readableSubPage, subPageRoute } from './open_sub_page';
 

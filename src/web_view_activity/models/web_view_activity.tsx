@@ -1,22 +1,16 @@
 import { BaseActivity } from '../../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
-import { DeferredScreen } from '../../builder_base/activities/deferred_screen';
-import { deferredComponent } from '../../builder_base/helpers/deferred_component';
+import { WebViewActivityWidget } from '../widgets/web_view_activity_widget';
 import { WebViewModel } from './web_view_model';
 
-/** The web page screen with its web view and link rules, loaded apart from the first screen. */
-export const WebViewActivityScreen = deferredComponent(() =>
-  import('../widgets/web_page_part').then((m) => m.WebViewActivityWidget),
-);
-
+// The web page screen comes with the first screen's code, not apart from it: it is what the
+// reader's first tap opens, and the tap's page starts loading in the tap's own task only where
+// the screen's frame preloader is already here.
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   isOwnKind(model: BaseActivityModel): model is WebViewModel {
     return model instanceof WebViewModel;
   }
-  override preloadScreen() {
-    return WebViewActivityScreen.preload();
-  }
   protected buildScreen(model: WebViewModel) {
-    return <DeferredScreen model={model} screen={WebViewActivityScreen} />;
+    return <WebViewActivityWidget model={model} />;
   }
 }

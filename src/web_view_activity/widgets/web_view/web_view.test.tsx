@@ -6,7 +6,6 @@ import { AppThemeProvider } from '../../../builder_base/theme/theme_provider';
 import { globalTheme } from '../../../builder/config';
 import { createTestRun } from '../../../testing/render_with_app';
 import { webPageSettings } from '../web_page_settings';
-import { DeferredFramePreloader } from './deferred_frame_preload';
 import { WebView } from './web_view';
 
 const PAGE = new URL('downloaded_assets/page/index.html', document.baseURI).href;
@@ -57,22 +56,5 @@ describe('WebView', () => {
     const { frame, onCreated } = view('hidden');
     expect(frame).toBeNull();
     expect(onCreated).not.toHaveBeenCalled();
-  });
-
-  it('loads its page itself when the app could not load the preloader', async () => {
-    const { services, platform } = createTestRun();
-    const framePreloader = new DeferredFramePreloader(
-      () => Promise.reject(new Error('offline')),
-      platform.log,
-      () => {},
-    );
-    framePreloader.preload(PAGE, webPageSettings, 'Page');
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(platform.log.logged).toEqual(['The page preloader was not loaded: Error: offline']);
-
-    const { frame, frames, onCreated } = view('visible', { ...services, framePreloader });
-    expect(frame?.src).toBe(PAGE);
-    expect(frames).toHaveLength(1);
-    expect(onCreated.mock.lastCall?.[0].element).toBe(frame);
   });
 });

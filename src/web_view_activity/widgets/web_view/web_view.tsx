@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IframeWebViewController } from './iframe_web_view_controller';
-import { FramePreloader } from './frame_preload';
 import { forwardScrollKeys } from './keyboard_scroll';
 import { PullToRefreshSlot } from './pull_to_refresh_slot';
 import type { PullToRefreshHandle } from './pull_to_refresh_handle';
@@ -47,10 +46,7 @@ export function WebView({
   useLayoutEffect(() => {
     const holder = holderRef.current;
     if (holder === null) return;
-    // The preloader's code comes with the web view's: if the app's own load of it has not
-    // arrived (or failed), the preloader is made here, and pages asked for ahead start now.
-    const preloader = framePreloader.now(FramePreloader);
-    const frame = preloader.place(holder, created.src, created.settings, created.title);
+    const frame = framePreloader.place(holder, created.src, created.settings, created.title);
     const controller = new IframeWebViewController(
       frame,
       holder,
@@ -59,7 +55,7 @@ export function WebView({
       {
         settings: created.settings,
         title: created.title,
-        storage: preloader.storage,
+        storage: framePreloader.storage,
         appBase: new URL('.', document.baseURI).href,
       },
     );
