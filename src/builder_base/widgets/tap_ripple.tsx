@@ -48,30 +48,47 @@ function centredRippleGeometry(area: DOMRect): RippleGeometry {
   };
 }
 
-/** Grows a ripple from the press point, as the toolkit's does: scale 0 to 1, opacity 0.1 to 0.3. */
-function grow(ripple: HTMLElement, { x, y, size }: RippleGeometry): void {
-  for (const animation of ripple.getAnimations({ subtree: true })) animation.cancel();
+/**
+ * The animations of a ripple's last press, kept as they are started: asked of the element, they
+ * would first bring the page's styles up to date, at every press.
+ */
+interface RippleDrawing {
+  readonly growing: Animation;
+  fading?: Animation;
+}
+
+/**
+ * Grows a ripple from the press point, as the toolkit's does: scale 0 to 1, opacity 0.1 to 0.3,
+ * in place of the last press's.
+ */
+function grow(
+  ripple: HTMLElement,
+  { x, y, size }: RippleGeometry,
+  last: RippleDrawing | undefined,
+): RippleDrawing {
+  last?.growing.cancel();
+  last?.fading?.cancel();
   Object.assign(ripple.style, {
     width: `${size}px`,
     height: `${size}px`,
     left: `${x - size / 2}px`,
     top: `${y - size / 2}px`,
   });
-  ripple.animate(
+  const growing = ripple.animate(
     [
       { transform: 'scale(0)', opacity: 0.1 },
       { transform: 'scale(1)', opacity: 0.3 },
     ],
     { duration: DURATION_MS, easing: EASE_IN_OUT, fill: 'forwards' },
   );
+  return { growing };
 }
 
-/** Fades the ripple out while it may still be growing, as a release does. */
-function fade(ripple: HTMLElement): void {
+/** Fades the press's ripple out, once, while it may still be growing, as a release does. */
+function fade(ripple: HTMLElement, drawing: RippleDrawing | undefined): void {
   const ink = ripple.firstElementChild;
-  if (ink === null || ripple.getAnimations().length === 0) return;
-  if (ink.getAnimations().length > 0) return;
-  ink.animate([{ opacity: 1 }, { opacity: 0 }], {
+  if (ink === null || drawing === undefined || drawing.fading !== undefined) return;
+  drawing.fading = ink.animate([{ opacity: 1 }, { opacity: 0 }], {
     duration: DURATION_MS,
     easing: EASE_IN_OUT,
     fill: 'forwards',
@@ -90,6 +107,7 @@ function followPresses(
   centred: boolean,
 ): () => void {
   let pendingTouch: { timer: number; geometry: RippleGeometry } | undefined;
+  let drawing: RippleDrawing | undefined;
   const forgetTouch = () => {
     if (pendingTouch !== undefined) window.clearTimeout(pendingTouch.timer);
     pendingTouch = undefined;
@@ -98,23 +116,26 @@ function followPresses(
     if (pendingTouch === undefined) return;
     const { geometry } = pendingTouch;
     forgetTouch();
-    grow(ripple, geometry);
+    drawing = grow(ripple, geometry, drawing);
   };
   const press = (event: PointerEvent) => {
     if (!event.isPrimary || event.button > 0) return;
     const bounds = layer.getBoundingClientRect();
     const geometry = centred ? centredRippleGeometry(bounds) : rippleGeometry(event, bounds);
-    if (event.pointerType !== 'touch') return grow(ripple, geometry);
+    if (event.pointerType !== 'touch') {
+      drawing = grow(ripple, geometry, drawing);
+      return;
+    }
     forgetTouch();
     pendingTouch = { timer: window.setTimeout(startPendingTouch, TOUCH_DELAY_MS), geometry };
   };
   const release = () => {
     startPendingTouch();
-    fade(ripple);
+    fade(ripple, drawing);
   };
   const cancel = () => {
     forgetTouch();
-    fade(ripple);
+    fade(ripple, drawing);
   };
   const listeners = [
     ['pointerdown', press],
