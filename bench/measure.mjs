@@ -8,8 +8,22 @@ export const CPU_THROTTLING = 4;
  * Android system web view has no site isolation). Isolated, the web view's sandboxed frames run
  * in processes of their own, which the CPU throttling of the page does not slow: their pages
  * would load at full speed beside a throttled app.
+ *
+ * And source positions made with the code instead of on demand. Playwright's connection to the
+ * page has the protocol's runtime domain on, and with it the engine records a detailed stack,
+ * with lines and columns, for every error created; made on demand, those positions come from
+ * parsing the script again. The first error created while the first script runs (the UI
+ * library makes a few as it loads) then costs a parse of the whole first script: about 30 ms
+ * here, 120 ms at 4x, which a reader's browser, with no such connection, never spends. Seen
+ * with timestamps in the first script: its evaluation took 6 to 8 ms with no connection
+ * (headless Chromium's --dump-dom), 35 to 48 ms under Playwright, and 6 to 7 ms under
+ * Playwright with this flag.
  */
-export const PHONE_BROWSER_FLAGS = [...QUIET_CHROMIUM_FLAGS, '--disable-site-isolation-trials'];
+export const PHONE_BROWSER_FLAGS = [
+  ...QUIET_CHROMIUM_FLAGS,
+  '--disable-site-isolation-trials',
+  '--js-flags=--no-enable-lazy-source-positions',
+];
 
 /**
  * A mid-range phone's screen. Reduced motion: the app then shows a page in one frame instead of
