@@ -154,6 +154,29 @@ test('a page that failed while loaded ahead opens the error page', async ({ page
   await expect(topPage(page)).toHaveCount(0);
 });
 
+test('a page is fetched beside its first frame only when that frame is slow to load', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'fetch' && request.url().endsWith('/index.html'))
+      fetched.push(request.url().split('/').at(-2)!);
+  });
+  // The second page takes its time, in a frame and fetched alike.
+  await page.route(`**/${PAGES[1].route}/index.html`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 6000));
+    await route.continue().catch(() => undefined);
+  });
+  await openApp(page);
+  await loadedAhead(page, PAGES[0].route);
+  await openFromCard(page, 0);
+  await page.waitForTimeout(1500);
+  expect(fetched).toEqual([]);
+  await back(page);
+  await page.getByRole('button', { name: PAGES[1].title }).click();
+  await expect.poll(() => fetched, { timeout: 5000 }).toEqual([PAGES[1].route]);
+});
+
 /** Presses back until the page's screen is left, at most three times; answers how many. */
 async function pressesToLeave(page: Page, press: () => Promise<unknown>): Promise<number> {
   let presses = 0;

@@ -13,6 +13,12 @@ import type { WebViewCallbacks, WebViewController } from './web_view_types';
 /** How a load changes the web view's history. */
 type EntryChange = 'push' | 'replace' | 'none';
 
+/**
+ * How long the first page's frame is given to load before the page is fetched beside it (for
+ * its progress, or why it fails): one that loads sooner needs no fetch of its own.
+ */
+const SLOW_FIRST_LOAD_MS = 1000;
+
 /** A frame still loading behind the one on screen: unseen, unreachable, out of the tree. */
 const BEHIND_STYLE = 'position:absolute;inset:0;visibility:hidden;pointer-events:none';
 
@@ -66,17 +72,19 @@ export class IframeWebViewController implements WebViewController {
 
   /**
    * Takes over the first load, which the frame started itself (so that the page starts loading
-   * as soon as the frame exists, or was loaded ahead); its check runs a task later, so that the
-   * screen's first build (and the page's first paint) does not wait for it.
+   * as soon as the frame exists, or was loaded ahead). The page is fetched only if the frame
+   * shows something else once loaded (then to tell why, or to show it from its text), or if the
+   * frame is slow to load: a fetch beside a page loading at once would only compete with it.
    */
   adoptInitialLoad(): void {
     const url = this.shown.url;
     const load = this.beginLoad(url, 'push');
     if (this.shown.loaded) this.onFrameLoaded(this.shown, load);
     window.setTimeout(() => {
-      if (load !== this.loadCount || this.disposed || this.checked?.load === load) return;
+      if (!this.isCurrent(load) || this.checked?.load === load) return;
+      if (this.finishedLoad === load || this.failedLoad === load) return;
       void this.check(url, load);
-    });
+    }, SLOW_FIRST_LOAD_MS);
   }
 
   reload(): void {
