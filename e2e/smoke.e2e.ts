@@ -43,17 +43,15 @@ test('a tap on the first card as soon as it is drawn opens its page once the app
     };
     (window as { seen?: typeof seen }).seen = seen;
     document.addEventListener('app-live', () => (seen.liveAt = performance.now()));
-    const frames = new Set<HTMLIFrameElement>();
     const watch = new MutationObserver(() => {
       document.querySelectorAll('iframe').forEach((frame) => {
-        frames.add(frame);
         if (!seen.madeAt.has(frame)) seen.madeAt.set(frame, performance.now());
       });
       const shown = document.querySelector('[aria-label="Web view page"] iframe');
       if (shown === null) return;
       watch.disconnect();
-      seen.framesWhenShown = [...frames].filter(
-        (frame) => frame.src === (shown as HTMLIFrameElement).src,
+      seen.framesWhenShown = [...seen.madeAt.keys()].filter(
+        (frame) => (frame as HTMLIFrameElement).src === (shown as HTMLIFrameElement).src,
       );
     });
     watch.observe(document, { childList: true, subtree: true });

@@ -4,7 +4,8 @@ import { onEarlyTap, whenAppLive } from '../platform/app_live';
 
 /**
  * A tap on a card of the drawn first screen, kept until the app is live, starts on what the
- * card opens at once: the screen's code and its page load while the first screen is taken over.
+ * card opens at once: its page (and its screen's code, where that comes apart from the first
+ * screen's) loads while the first screen is taken over.
  */
 export function startOnEarlyTap(appModel: AppModel, screenPreparation: ScreenPreparation): void {
   const stop = onEarlyTap((control) => {
