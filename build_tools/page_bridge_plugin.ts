@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
-const BRIDGE_SOURCE = 'src/web_view_activity/widgets/web_view/bridge/page_bridge.js';
+const BRIDGE_SOURCE = 'src/platform/iframe_web_view/bridge/page_bridge.js';
 /** The app's page files, and the error page, are the documents its web view shows. */
 const PAGE_FOLDER = 'downloaded_assets';
 const ERROR_PAGE = /^assets\/web_view_error_page_[^/]*\.html$/;

@@ -19,7 +19,6 @@ import { RateApp } from '../builder_base/services/rate_app';
 import { ScreenPreparation } from '../builder_base/services/screen_preparation';
 import type { Platform } from '../platform/platform';
 import { webPagePreparer } from '../web_view_activity/widgets/prepare_web_page';
-import { FramePreloader } from '../web_view_activity/widgets/web_view/frame_preload';
 import { appConstants } from './app_constants';
 import { buildModelsByRoute, buildRouteTable } from './route_tables';
 
@@ -28,18 +27,15 @@ export interface StartedServices {
   readonly platform: Platform;
   readonly navigationController: NavigationController;
   readonly screenPreparation: ScreenPreparation;
-  readonly framePreloader: FramePreloader;
   readonly ads: AdServices;
   readonly appointmentRepository: AppointmentRepository;
 }
 
 /** The first services of a run, which the ads start-up and everything after it rely on. */
 export function createEarlyServices(platform: Platform) {
-  const framePreloader = new FramePreloader();
-  const screenPreparation = new ScreenPreparation([webPagePreparer(framePreloader)]);
+  const screenPreparation = new ScreenPreparation([webPagePreparer(platform.webView)]);
   return {
     platform,
-    framePreloader,
     screenPreparation,
     navigationController: new NavigationController(platform, screenPreparation),
     appointmentRepository: new AppointmentRepository(

@@ -46,6 +46,8 @@ export function createInertPlatform(): Platform {
     adNetwork: noAdNetwork,
     assetBundle: { loadString: () => Promise.reject(new Error('No files at build time')) },
     log: silent,
+    // Nothing is drawn ahead of time that shows a page.
+    webView: { View: () => null, prepare: () => {} },
     reportUncaught: () => {},
   };
 }

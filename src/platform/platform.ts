@@ -11,6 +11,7 @@ import type { HttpClients } from './http_client';
 import type { KeyValueStore } from './key_value_store';
 import type { Log } from './logging';
 import type { UrlLauncher } from './url_launcher';
+import type { WebViewPlatform } from './web_view';
 
 /**
  * Every outside SDK and platform service the app relies on. Start-up is given one; the services
@@ -30,6 +31,7 @@ export interface Platform {
   readonly adNetwork: AdNetwork;
   readonly assetBundle: AssetBundle;
   readonly log: Log;
+  readonly webView: WebViewPlatform;
   /** Hands an error to the handlers for uncaught errors, as if nothing had caught it. */
   reportUncaught(error: unknown): void;
 }

@@ -15,6 +15,8 @@ import { DeferredCrashReporting } from './deferred_crash_reporting';
 import { WebAdNetwork } from './web_ad_network';
 import { WebAnalyticsBridge } from './web_analytics_bridge';
 import { WebFirebase } from './web_firebase';
+import { IframeWebViewPlatform } from './iframe_web_view/iframe_web_view_platform';
+import { isPageFile } from '../web_view_activity/page_files';
 
 /** The real implementations of every platform service. */
 export function createWebPlatform(): Platform {
@@ -37,6 +39,7 @@ export function createWebPlatform(): Platform {
     adNetwork: settings.adNetwork === 'none' ? noAdNetwork : new WebAdNetwork(log),
     assetBundle: new FetchAssetBundle(),
     log,
+    webView: new IframeWebViewPlatform(isPageFile),
     reportUncaught: throwUncaught,
   };
 }

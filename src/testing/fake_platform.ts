@@ -12,6 +12,7 @@ import type { Log } from '../platform/logging';
 import type { Platform } from '../platform/platform';
 import type { UrlLauncher } from '../platform/url_launcher';
 import { FakeAdNetwork, FakeHttpClients } from './fake_ads_platform';
+import { FakeWebViewPlatform } from './fake_web_view';
 
 export class FakeCrashReporting implements CrashReporting {
   options: CrashReportingOptions | undefined;
@@ -198,6 +199,7 @@ export interface FakePlatform extends Platform {
   readonly httpClients: FakeHttpClients;
   readonly assetBundle: MemoryAssetBundle;
   readonly log: RecordingLog;
+  readonly webView: FakeWebViewPlatform;
   /** Errors handed to the handlers for uncaught errors. */
   readonly uncaught: unknown[];
 }
@@ -221,6 +223,7 @@ export function createFakePlatform(overrides: Partial<FakeParts> = {}): FakePlat
     httpClients: new FakeHttpClients(),
     assetBundle: new MemoryAssetBundle(),
     log: new RecordingLog(),
+    webView: new FakeWebViewPlatform(),
     ...overrides,
     uncaught,
     reportUncaught: (error) => void uncaught.push(error),

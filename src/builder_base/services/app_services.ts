@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
 import type { Platform } from '../../platform/platform';
-import type { FramePreloader } from '../../web_view_activity/widgets/web_view/frame_preload';
 import type { AppNavigator } from '../navigator/app_navigator';
 import type { AdServices } from './ads/init_ads';
 import type { AppointmentRepository } from './appointment/appointment_repository';
@@ -21,8 +20,6 @@ export interface AppServices {
   /** The app's navigator, with its route table and its observers in their fixed order. */
   readonly navigator: AppNavigator;
   readonly screenPreparation: ScreenPreparation;
-  /** Starts web pages' frames ahead of their screens, and keeps the pages' stored values. */
-  readonly framePreloader: FramePreloader;
   readonly ads: AdServices;
   readonly rateApp: RateApp;
   readonly appointmentRepository: AppointmentRepository;

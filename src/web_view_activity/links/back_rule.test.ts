@@ -5,7 +5,7 @@ import { screenContextOf } from '../../builder_base/navigator/screen_context';
 import { createTestRun } from '../../testing/render_with_app';
 import { ERROR_PAGE_ASSET } from '../error_page';
 import { WebViewCubit } from '../state/web_view_cubit';
-import type { WebViewController } from '../widgets/web_view/web_view_types';
+import type { WebViewController } from '../../platform/web_view';
 import { applyBackRule } from './back_rule';
 
 const PAGE = 'http://app/downloaded_assets/custompage_1/index.html';

@@ -3,7 +3,7 @@ import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import type { ScreenContext } from '../../builder_base/navigator/screen_context';
 import { launchExternally } from '../../platform/url_launcher';
 import { WebViewModel } from '../models/web_view_model';
-import type { NavigationDecision } from '../widgets/web_view/web_view_types';
+import type { NavigationDecision } from '../../platform/web_view';
 import { isInternalLink, parseInternalLink } from './internal_link';
 import { openSubPage } from './open_sub_page';
 

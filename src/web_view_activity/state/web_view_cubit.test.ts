@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ERROR_PAGE_ASSET } from '../error_page';
-import { PULL_THRESHOLD } from '../widgets/web_view/pull_to_refresh_handle';
-import type { WebViewController } from '../widgets/web_view/web_view_types';
+import { PULL_THRESHOLD } from '../../platform/pull_to_refresh_handle';
+import type { WebViewController } from '../../platform/web_view';
 import { WebViewCubit } from './web_view_cubit';
 
 class RecordingController implements WebViewController {

@@ -1,8 +1,8 @@
 import { Cubit } from '../../builder_base/state/cubit';
 import { createHolderScope } from '../../builder_base/state/holder_scope';
 import { ERROR_PAGE_ASSET, isErrorPage } from '../error_page';
-import { PullToRefreshHandle } from '../widgets/web_view/pull_to_refresh_handle';
-import type { WebViewController } from '../widgets/web_view/web_view_types';
+import { PullToRefreshHandle } from '../../platform/pull_to_refresh_handle';
+import type { WebViewController } from '../../platform/web_view';
 import type { WebViewState } from './web_view_state';
 
 /** The state of one web page screen: its web view's controller, pull-to-refresh and loading. */

@@ -1,4 +1,4 @@
-import type { WebViewSettings } from './web_view/web_view_settings';
+import type { WebViewSettings } from '../../platform/web_view';
 
 /** The settings every web page's web view is created with. */
 export const webPageSettings: WebViewSettings = {

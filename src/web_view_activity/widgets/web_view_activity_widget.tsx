@@ -8,7 +8,6 @@ import { decideNavigation } from '../links/link_rules';
 import type { WebViewModel } from '../models/web_view_model';
 import { WebViewCubit, WebViewScope } from '../state/web_view_cubit';
 import { webPageSettings } from './web_page_settings';
-import { WebView } from './web_view/web_view';
 
 /** A web page activity's screen: the page's web view inside the plain frame. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
@@ -23,6 +22,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const cubit = WebViewScope.useHolder();
   const appModel = useAppModel();
   const context = useScreenContext();
+  const WebView = context.services.platform.webView.View;
   const framed = useMemo(
     () => model.copyWith({ appBarActions: [...model.appBarActions] }),
     [model],

@@ -1,7 +1,7 @@
 import { canMoveFrames, moveInto, park, RetiredFrames } from './frame_lot';
 import { PageFrame } from './page_frame';
 import { PageStorage } from './page_storage';
-import type { WebViewSettings } from './web_view_settings';
+import type { WebViewSettings } from '../web_view';
 
 /** A frame started for a move that its web view has not taken by then is dropped. */
 const UNCLAIMED_MS = 5000;

@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { deferredComponent, WhenLoaded } from '../../../builder_base/helpers/deferred_component';
-import { useShownOnce } from '../../../builder_base/helpers/use_shown_once';
-import { whenIdle } from '../../../builder_base/helpers/when_idle';
-import type { PullToRefreshHandle } from './pull_to_refresh_handle';
+import { deferredComponent, WhenLoaded } from '../../builder_base/helpers/deferred_component';
+import { useShownOnce } from '../../builder_base/helpers/use_shown_once';
+import { whenIdle } from '../../builder_base/helpers/when_idle';
+import type { PullToRefreshHandle } from '../pull_to_refresh_handle';
 
 /**
  * The toolkit's indicator, loaded apart from the web view (ahead, in idle time once a web view

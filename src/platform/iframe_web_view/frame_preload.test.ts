@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { webPageSettings } from '../web_page_settings';
+import { webPageSettings } from '../../web_view_activity/widgets/web_page_settings';
 
 const PAGE = new URL('downloaded_assets/page/index.html', document.baseURI).href;
 const OTHER = new URL('downloaded_assets/other/index.html', document.baseURI).href;

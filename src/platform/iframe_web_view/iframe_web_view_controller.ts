@@ -1,14 +1,14 @@
 import type { PageMessage } from './bridge/bridge_messages';
 import { decisionAddress } from './decision_address';
 import { checkPage, type LoadCheck } from './load_check';
-import { actsInPage, isPageAddress } from './page_address';
+import { actsInPage, isPageAddress, type PageFileRule } from './page_address';
 import { canMoveFrames, moveInto, park, RetiredFrames } from './frame_lot';
 import { PageFrame } from './page_frame';
 import type { PageStorage } from './page_storage';
-import type { PullToRefreshHandle } from './pull_to_refresh_handle';
+import type { PullToRefreshHandle } from '../pull_to_refresh_handle';
 import { WebViewHistory } from './web_view_history';
-import type { WebViewSettings } from './web_view_settings';
-import type { WebViewCallbacks, WebViewController } from './web_view_types';
+import type { WebViewSettings } from '../web_view';
+import type { WebViewCallbacks, WebViewController } from '../web_view';
 
 /** How a load changes the web view's history. */
 type EntryChange = 'push' | 'replace' | 'none';
@@ -27,6 +27,7 @@ export interface PageFrameEnvironment {
   readonly title: string;
   readonly storage: PageStorage;
   readonly appBase: string;
+  readonly isPageFile: PageFileRule;
 }
 
 /**
@@ -141,7 +142,7 @@ export class IframeWebViewController implements WebViewController {
     const load = this.beginLoad(url, change);
     this.incoming?.dispose();
     this.incoming = undefined;
-    if (!isPageAddress(url, this.env.appBase)) {
+    if (!isPageAddress(url, this.env.appBase, this.env.isPageFile)) {
       // Anything of the app's but its pages, or of anywhere else, is not shown in a page.
       this.reportFailure(url, load, 'Not a page of the app');
       return;
@@ -322,7 +323,7 @@ export class IframeWebViewController implements WebViewController {
         // Kept by the frame itself.
         return;
       case 'resource':
-        if (frame.fromSource && isPageAddress(message.url, this.env.appBase))
+        if (frame.fromSource && isPageAddress(message.url, this.env.appBase, this.env.isPageFile))
           void deliverFile(frame, message.url);
         return;
       case 'hello':

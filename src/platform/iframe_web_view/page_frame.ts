@@ -6,7 +6,8 @@ import {
 } from './bridge/bridge_messages';
 import type { PageStorage } from './page_storage';
 import { keepAside } from './frame_lot';
-import { frameAttributes, type WebViewSettings } from './web_view_settings';
+import type { WebViewSettings } from '../web_view';
+import { frameAttributes } from './frame_attributes';
 
 export interface PageFrameOptions {
   readonly url: string;

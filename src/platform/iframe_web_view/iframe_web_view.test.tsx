@@ -1,34 +1,32 @@
 import { render } from '@testing-library/react';
 import { Activity } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppServicesContext } from '../../../builder_base/services/app_services';
-import { AppThemeProvider } from '../../../builder_base/theme/theme_provider';
-import { globalTheme } from '../../../builder/config';
-import { createTestRun } from '../../../testing/render_with_app';
-import { webPageSettings } from '../web_page_settings';
-import { WebView } from './web_view';
+import { AppThemeProvider } from '../../builder_base/theme/theme_provider';
+import { globalTheme } from '../../builder/config';
+import { isPageFile } from '../../web_view_activity/page_files';
+import { webPageSettings } from '../../web_view_activity/widgets/web_page_settings';
+import { IframeWebViewPlatform } from './iframe_web_view_platform';
 
 const PAGE = new URL('downloaded_assets/page/index.html', document.baseURI).href;
 
-function view(mode: 'visible' | 'hidden', services = createTestRun().services) {
+function view(mode: 'visible' | 'hidden') {
+  const { View: WebView } = new IframeWebViewPlatform(isPageFile);
   const onCreated = vi.fn();
   const { container } = render(
-    <AppServicesContext.Provider value={services}>
-      <AppThemeProvider theme={globalTheme()}>
-        <Activity mode={mode}>
-          <WebView
-            title="Page"
-            initialFile="downloaded_assets/page/index.html"
-            settings={webPageSettings}
-            onCreated={onCreated}
-            onLoadFinished={() => {}}
-            onLoadFailed={() => {}}
-            onProgressChanged={() => {}}
-            onNavigationDecision={() => 'allow'}
-          />
-        </Activity>
-      </AppThemeProvider>
-    </AppServicesContext.Provider>,
+    <AppThemeProvider theme={globalTheme()}>
+      <Activity mode={mode}>
+        <WebView
+          title="Page"
+          initialFile="downloaded_assets/page/index.html"
+          settings={webPageSettings}
+          onCreated={onCreated}
+          onLoadFinished={() => {}}
+          onLoadFailed={() => {}}
+          onProgressChanged={() => {}}
+          onNavigationDecision={() => 'allow'}
+        />
+      </Activity>
+    </AppThemeProvider>,
   );
   return {
     frame: container.querySelector('iframe'),

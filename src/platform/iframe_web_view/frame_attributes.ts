@@ -1,24 +1,4 @@
-/** The settings a web view is created with. */
-export interface WebViewSettings {
-  readonly navigationDecisions: boolean;
-  readonly scriptsEnabled: boolean;
-  readonly domStorageEnabled: boolean;
-  readonly mediaPlaybackRequiresGesture: boolean;
-  readonly supportZoom: boolean;
-  readonly builtInZoomControls: boolean;
-  readonly displayZoomControls: boolean;
-  readonly textZoomPercent: number;
-  readonly cacheEnabled: boolean;
-  readonly clearCacheAtStart: boolean;
-  readonly thirdPartyCookies: boolean;
-  readonly allowFileAccess: boolean;
-  readonly allowFileAccessFromFiles: boolean;
-  readonly allowUniversalAccessFromFiles: boolean;
-  readonly useWideViewPort: boolean;
-  readonly loadWithOverviewMode: boolean;
-  readonly transparentBackground: boolean;
-  readonly hybridComposition: boolean;
-}
+import type { WebViewSettings } from '../web_view';
 
 export interface FrameAttributes {
   sandbox: string;

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useSyncExternalStore } from 'react';
-import { PULL_THRESHOLD, type PullToRefreshHandle } from './pull_to_refresh_handle';
-import { withToolkitTheme } from '../../../builder_base/theme/toolkit_theme';
+import { PULL_THRESHOLD, type PullToRefreshHandle } from '../pull_to_refresh_handle';
+import { withToolkitTheme } from '../../builder_base/theme/toolkit_theme';
 
 const SIZE = 40;
 const REST_OFFSET = 16;

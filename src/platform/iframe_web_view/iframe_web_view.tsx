@@ -2,30 +2,20 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IframeWebViewController } from './iframe_web_view_controller';
 import { forwardScrollKeys } from './keyboard_scroll';
 import { PullToRefreshSlot } from './pull_to_refresh_slot';
-import type { PullToRefreshHandle } from './pull_to_refresh_handle';
-import { useAppServices } from '../../../builder_base/services/app_services';
-import { useAppTheme } from '../../../builder_base/theme/theme_provider';
-import type { WebViewSettings } from './web_view_settings';
-import styles from './web_view.module.css';
-import type { WebViewCallbacks } from './web_view_types';
-
-export interface WebViewProps extends WebViewCallbacks {
-  /** The app asset shown first; read once, when the view is created. */
-  initialFile: string;
-  settings: WebViewSettings;
-  refreshHandle?: PullToRefreshHandle;
-  /** The frame's accessible name. */
-  title: string;
-}
+import { useAppTheme } from '../../builder_base/theme/theme_provider';
+import type { WebViewCallbacks, WebViewProps } from '../web_view';
+import type { IframeWebViewPlatform } from './iframe_web_view_platform';
+import styles from './iframe_web_view.module.css';
 
 /** The in-app web view: sandboxed page frames driven by their controller, with pull-to-refresh. */
-export function WebView({
+export function IframeWebView({
+  platform,
   initialFile,
   settings,
   refreshHandle,
   title,
   ...callbacks
-}: WebViewProps) {
+}: WebViewProps & { platform: IframeWebViewPlatform }) {
   const theme = useAppTheme();
   const holderRef = useRef<HTMLDivElement>(null);
   const latest = useRef<WebViewCallbacks>(callbacks);
@@ -42,11 +32,11 @@ export function WebView({
 
   // The frame is made here rather than drawn, so that a screen built hidden ahead of time loads
   // nothing. A layout effect runs before the browser's next task, so no load event is missed.
-  const { framePreloader } = useAppServices();
+  const { preloader } = platform;
   useLayoutEffect(() => {
     const holder = holderRef.current;
     if (holder === null) return;
-    const frame = framePreloader.place(holder, created.src, created.settings, created.title);
+    const frame = preloader.place(holder, created.src, created.settings, created.title);
     const controller = new IframeWebViewController(
       frame,
       holder,
@@ -55,7 +45,8 @@ export function WebView({
       {
         settings: created.settings,
         title: created.title,
-        storage: framePreloader.storage,
+        storage: platform.storage,
+        isPageFile: platform.isPageFile,
         appBase: new URL('.', document.baseURI).href,
       },
     );
@@ -66,7 +57,7 @@ export function WebView({
       stopKeys();
       controller.dispose();
     };
-  }, [created, framePreloader]);
+  }, [created, platform, preloader]);
 
   return (
     <div

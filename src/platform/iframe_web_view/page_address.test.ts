@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isPageFile } from '../../web_view_activity/page_files';
 import { actsInPage, isPageAddress } from './page_address';
 
 const BASE = 'http://127.0.0.1:4317/';
@@ -17,7 +18,7 @@ describe('the addresses a page frame may show', () => {
     ['an encoded way out of the folder', 'downloaded_assets/a/%2e%2e/%2e%2e/index.html', false],
     ['an encoded slash', 'downloaded_assets/a%2F..%2F..%2Findex.html', false],
   ])('%s', (_, path, expected) => {
-    expect(isPageAddress(new URL(path, BASE).href, BASE)).toBe(expected);
+    expect(isPageAddress(new URL(path, BASE).href, BASE, isPageFile)).toBe(expected);
   });
 
   it.each([
@@ -27,15 +28,17 @@ describe('the addresses a page frame may show', () => {
     ['no address at all', 'not a url'],
     ['a script address', 'javascript:alert(1)'],
   ])('never %s', (_, url) => {
-    expect(isPageAddress(url, BASE)).toBe(false);
+    expect(isPageAddress(url, BASE, isPageFile)).toBe(false);
   });
 
   it('is relative to where the app lives', () => {
     const base = 'https://example.com/reader/';
-    expect(isPageAddress('https://example.com/reader/downloaded_assets/p/index.html', base)).toBe(
-      true,
-    );
-    expect(isPageAddress('https://example.com/downloaded_assets/p/index.html', base)).toBe(false);
+    expect(
+      isPageAddress('https://example.com/reader/downloaded_assets/p/index.html', base, isPageFile),
+    ).toBe(true);
+    expect(
+      isPageAddress('https://example.com/downloaded_assets/p/index.html', base, isPageFile),
+    ).toBe(false);
   });
 
   it.each([
