@@ -1,3 +1,4 @@
+import { WALK_SETTLE_MS } from './web_view_timers';
 import type { PageFrame } from './page_frame';
 
 /** A frame moved with `moveBefore` keeps its page; elsewhere a moved frame would reload. */
@@ -52,8 +53,6 @@ function waitingRoom(): HTMLElement {
 
 /** Frames put away with entries the tab's history may still reach, each an inert document. */
 const MAX_RETIRED_FRAMES = 8;
-/** How long the app's own entry is given to move, around a step of a frame put away. */
-const WALK_SETTLE_MS = 150;
 
 /**
  * The frames an owner has put away, the oldest dropped beyond a few. The tab's history taking

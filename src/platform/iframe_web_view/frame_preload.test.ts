@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deliverPortMessages, FakePageBridge } from '../../testing/fake_page_bridge';
 import { webPageSettings } from '../../web_view_activity/widgets/web_page_settings';
 
 const PAGE = new URL('downloaded_assets/page/index.html', document.baseURI).href;
@@ -15,7 +16,7 @@ async function load() {
   vi.resetModules();
   const { FramePreloader, MAX_READY_FRAMES } = await import('./frame_preload');
   const { PageStorage } = await import('./page_storage');
-  const storage = new PageStorage(undefined);
+  const storage = PageStorage.inMemory();
   const preloader = new FramePreloader(storage);
   return {
     storage,
@@ -138,19 +139,13 @@ describe('frame preloading', () => {
 
   it('a page that goes elsewhere by itself while it waits is put away inert, kept, and not loaded ahead again', async () => {
     const { preloadFrame, placeFrame } = await load();
-    const { BRIDGE_CHANNEL } = await import('./bridge/bridge_messages');
     preloadFrame(PAGE, webPageSettings, 'Page', true);
     const parked = document.querySelector('iframe')!;
-    const say = (data: Record<string, unknown>) =>
-      window.dispatchEvent(
-        new MessageEvent('message', {
-          source: parked.contentWindow,
-          data: { channel: BRIDGE_CHANNEL, ...data },
-        }),
-      );
-    say({ kind: 'hello', url: PAGE });
+    const page = new FakePageBridge(parked);
+    page.hello(PAGE);
     // A fragment set by its own script: an entry of the frame's in the tab's history.
-    say({ kind: 'moved' });
+    page.say({ kind: 'moved' });
+    await deliverPortMessages();
 
     // Still there (its entries can be reached), but with no script for what it is taken back to.
     expect(parked.isConnected).toBe(true);

@@ -1,14 +1,11 @@
+import type { WebViewSettings } from '../web_view';
 import { canMoveFrames, moveInto, park, RetiredFrames } from './frame_lot';
 import { PageFrame } from './page_frame';
 import { PageStorage } from './page_storage';
-import type { WebViewSettings } from '../web_view';
+import { OPENING_HOLDS_AHEAD_MS, UNCLAIMED_MS } from './web_view_timers';
 
-/** A frame started for a move that its web view has not taken by then is dropped. */
-const UNCLAIMED_MS = 5000;
 /** Pages held loaded ahead of time, at most: each is a whole document kept in memory. */
 export const MAX_READY_FRAMES = 6;
-/** The longest that pages to load ahead wait for a page being opened to load. */
-const OPENING_HOLDS_AHEAD_MS = 3000;
 
 interface WaitingFrame {
   frame: PageFrame;
@@ -73,9 +70,11 @@ export class FramePreloader {
   place(holder: HTMLElement, src: string, settings: WebViewSettings, title: string): PageFrame {
     const waiting = canMoveFrames ? this.take(src) : undefined;
     // A page whose stored values changed since it was loaded ahead starts again with them; one
-    // that went elsewhere by itself starts again too.
+    // that went elsewhere by itself, or loaded something else than the page (it failed, as
+    // offline), starts again too.
     if (waiting !== undefined) waiting.onEntriesMade = undefined;
-    const current = waiting?.upToDate === true && !waiting.madeEntries;
+    const failed = waiting !== undefined && waiting.loads > 0 && !waiting.announced;
+    const current = waiting?.upToDate === true && !waiting.madeEntries && !failed;
     if (!current) this.putAway(waiting);
     const frame = current ? waiting : this.make(src, settings, title);
     moveInto(holder, frame.element);
@@ -96,7 +95,7 @@ export class FramePreloader {
     };
     const timer = window.setTimeout(release, OPENING_HOLDS_AHEAD_MS);
     const afterNextFrame = () => requestAnimationFrame(() => requestAnimationFrame(release));
-    if (frame.loaded) afterNextFrame();
+    if (frame.loads > 0) afterNextFrame();
     else frame.element.addEventListener('load', afterNextFrame, { once: true });
   }
 
@@ -107,7 +106,7 @@ export class FramePreloader {
       settings,
       title,
       storage: this.storage,
-      session: new PageStorage(undefined),
+      session: PageStorage.inMemory(),
     });
   }
 

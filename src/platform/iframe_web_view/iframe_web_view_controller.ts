@@ -1,23 +1,31 @@
-import type { PageMessage } from './bridge/bridge_messages';
-import { decisionAddress } from './decision_address';
-import { checkPage, type LoadCheck } from './load_check';
-import { actsInPage, isPageAddress, type PageFileRule } from './page_address';
-import { canMoveFrames, moveInto, park, RetiredFrames } from './frame_lot';
-import { PageFrame } from './page_frame';
-import type { PageStorage } from './page_storage';
 import type { PullToRefreshHandle } from '../pull_to_refresh_handle';
+import type { WebViewCallbacks, WebViewController, WebViewSettings } from '../web_view';
+import type { PageMessage } from './bridge/protocol';
+import { decisionAddress, isDocumentAddress } from './decision_address';
+import { canMoveFrames, moveInto, park, RetiredFrames } from './frame_lot';
+import { checkPage } from './load_check';
+import {
+  INITIAL_LOAD_STATE,
+  transition,
+  type LoadCommand,
+  type LoadEvent,
+  type LoadState,
+  type Timer,
+} from './load_machine';
+import { actsInPage, isPageAddress, type PageFileRule } from './page_address';
+import { PageFrame, type FrameSignal } from './page_frame';
+import { PageStorage } from './page_storage';
+import { ReaderActivation } from './reader_activation';
 import { WebViewHistory } from './web_view_history';
-import type { WebViewSettings } from '../web_view';
-import type { WebViewCallbacks, WebViewController } from '../web_view';
+import { LATE_WORD_MS, SLOW_FIRST_LOAD_MS } from './web_view_timers';
 
 /** How a load changes the web view's history. */
 type EntryChange = 'push' | 'replace' | 'none';
 
-/**
- * How long the first page's frame is given to load before the page is fetched beside it (for
- * its progress, or why it fails): one that loads sooner needs no fetch of its own.
- */
-const SLOW_FIRST_LOAD_MS = 1000;
+const TIMER_MS: Record<Timer, number> = {
+  slowFirstLoad: SLOW_FIRST_LOAD_MS,
+  lateWord: LATE_WORD_MS,
+};
 
 /** A frame still loading behind the one on screen: unseen, unreachable, out of the tree. */
 const BEHIND_STYLE = 'position:absolute;inset:0;visibility:hidden;pointer-events:none';
@@ -31,26 +39,20 @@ export interface PageFrameEnvironment {
 }
 
 /**
- * A web view over sandboxed frames, one frame per document. Each page is fetched first (failure
- * and progress), then loaded in a new frame behind the one on screen, which it replaces once
- * loaded; the browser's history is never touched, and the web view keeps its own. The page can
- * reach the app only through its bridge's messages, and the frame shows only the app's pages.
+ * A web view over sandboxed frames, one frame per document, carrying out what its load machine
+ * decides. The browser's history is never touched; the web view keeps its own. The page reaches
+ * the app only through its bridge's messages, and whether the reader started what a page asks for
+ * is the app's own knowledge.
  */
 export class IframeWebViewController implements WebViewController {
   private readonly history = new WebViewHistory();
-  private shown: PageFrame;
-  private incoming: PageFrame | undefined;
-  private loadCount = 0;
+  private state: LoadState = INITIAL_LOAD_STATE;
+  private readonly frames = new Map<number, PageFrame>();
+  private readonly timers = new Set<number>();
   private pending: AbortController | undefined;
-  /** The load whose failure has been reported (each load reports at most once). */
-  private failedLoad = 0;
-  /** The last load whose page has been reported as loaded (its check can still be reading). */
-  private finishedLoad = 0;
-  /** The page was allowed to go on to an address that acts in it, which may load a document. */
-  private actingInPage = false;
-  /** The check of the current load, and the load that has been shown from its text once. */
-  private checked: { load: number; result: Promise<LoadCheck> } | undefined;
-  private shownFromText = 0;
+  /** The values of the page's session: those of its screen, while it is open. */
+  private readonly session = PageStorage.inMemory();
+  private readonly activation = new ReaderActivation();
   private disposed = false;
   /**
    * Frames this web view has moved on from whose pages went elsewhere by themselves: a press of
@@ -61,31 +63,20 @@ export class IframeWebViewController implements WebViewController {
   });
 
   constructor(
-    first: PageFrame,
+    private readonly first: PageFrame,
     private readonly holder: HTMLElement,
     private readonly callbacks: () => WebViewCallbacks,
     private readonly refreshHandle: PullToRefreshHandle | undefined,
     private readonly env: PageFrameEnvironment,
-  ) {
-    this.shown = first;
-    this.attach(first);
-  }
+  ) {}
 
-  /**
-   * Takes over the first load, which the frame started itself (so that the page starts loading
-   * as soon as the frame exists, or was loaded ahead). The page is fetched only if the frame
-   * shows something else once loaded (then to tell why, or to show it from its text), or if the
-   * frame is slow to load: a fetch beside a page loading at once would only compete with it.
-   */
+  /** Takes over the first load, which the frame started itself, with all it said before. */
   adoptInitialLoad(): void {
-    const url = this.shown.url;
-    const load = this.beginLoad(url, 'push');
-    if (this.shown.loaded) this.onFrameLoaded(this.shown, load);
-    window.setTimeout(() => {
-      if (!this.isCurrent(load) || this.checked?.load === load) return;
-      if (this.finishedLoad === load || this.failedLoad === load) return;
-      void this.check(url, load);
-    }, SLOW_FIRST_LOAD_MS);
+    this.history.push(this.first.url);
+    const id = this.state.nextFrame;
+    this.frames.set(id, this.first);
+    this.dispatch({ type: 'adopt', url: this.first.url });
+    this.first.attach((signal) => this.onSignal(id, signal));
   }
 
   reload(): void {
@@ -98,13 +89,13 @@ export class IframeWebViewController implements WebViewController {
   }
 
   /** The frame that shows the page now. */
-  get element(): HTMLIFrameElement {
-    return this.shown.element;
+  get element(): HTMLIFrameElement | undefined {
+    return this.shownFrame()?.element;
   }
 
   /** Scrolls the page shown as a key would in a browser. */
   scrollPage(key: string, shift: boolean): void {
-    this.shown.send({ kind: 'scroll', key, shift });
+    this.shownFrame()?.send({ kind: 'scroll', key, shift });
   }
 
   currentUrl(): string {
@@ -122,68 +113,95 @@ export class IframeWebViewController implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.pending?.abort();
-    this.incoming?.dispose();
-    this.shown.dispose();
+    for (const timer of this.timers) window.clearTimeout(timer);
+    for (const frame of this.frames.values()) frame.dispose();
+    this.frames.clear();
     this.retired.disposeAll();
+    this.activation.dispose();
   }
 
-  /** Counts a new load of `url` (the one that any earlier load's answers no longer concern). */
-  private beginLoad(url: string, change: EntryChange): number {
-    const load = ++this.loadCount;
-    this.actingInPage = false;
-    // A page that fails keeps its entry, as in any browser: back from the error page skips it.
-    if (change === 'push') this.history.push(url);
-    else if (change === 'replace') this.history.replace(url);
-    this.callbacks().onProgressChanged(0);
-    return load;
+  private shownFrame(): PageFrame | undefined {
+    return this.state.shown === undefined ? undefined : this.frames.get(this.state.shown);
   }
 
   private open(url: string, change: EntryChange): void {
-    const load = this.beginLoad(url, change);
-    this.incoming?.dispose();
-    this.incoming = undefined;
-    if (!isPageAddress(url, this.env.appBase, this.env.isPageFile)) {
-      // Anything of the app's but its pages, or of anywhere else, is not shown in a page.
-      this.reportFailure(url, load, 'Not a page of the app');
-      return;
-    }
-    void this.check(url, load).then((result) => {
-      if (result.ok && this.isCurrent(load)) this.showInNewFrame(url, load);
+    if (change === 'push') this.history.push(url);
+    else if (change === 'replace') this.history.replace(url);
+    this.dispatch({
+      type: 'open',
+      url,
+      isPage: isPageAddress(url, this.env.appBase, this.env.isPageFile),
     });
   }
 
-  private isCurrent(load: number): boolean {
-    return load === this.loadCount && !this.disposed;
+  private dispatch(event: LoadEvent): void {
+    if (this.disposed) return;
+    const { state, commands } = transition(this.state, event);
+    this.state = state;
+    for (const command of commands) this.carryOut(command);
   }
 
-  /** Fetches the page; a page that cannot be loaded is reported as failed. */
-  private check(url: string, load: number): Promise<LoadCheck> {
+  private carryOut(command: LoadCommand): void {
+    const callbacks = this.callbacks();
+    switch (command.do) {
+      case 'progress':
+        callbacks.onProgressChanged(command.percent);
+        return;
+      case 'fetch':
+        this.fetch(command.load, command.url);
+        return;
+      case 'makeFrame':
+        this.makeFrame(command.frame, command.url, command.text);
+        return;
+      case 'reveal':
+        this.reveal(command.frame, command.replaces);
+        return;
+      case 'dropFrame':
+        this.frames.get(command.frame)?.dispose();
+        this.frames.delete(command.frame);
+        return;
+      case 'finished':
+        callbacks.onLoadFinished(this.currentUrl());
+        return;
+      case 'failed':
+        callbacks.onLoadFailed(command.url, command.reason);
+        return;
+      case 'startTimer': {
+        const { timer, load, frame } = command;
+        const id = window.setTimeout(() => {
+          this.timers.delete(id);
+          this.dispatch({ type: 'timeout', timer, load, frame });
+        }, TIMER_MS[timer]);
+        this.timers.add(id);
+        return;
+      }
+      case 'judgeMove':
+        this.judgeMove(command.url);
+        return;
+    }
+  }
+
+  /** Fetches the page: a frame does not tell a missing file or a network failure apart from it. */
+  private fetch(load: number, url: string): void {
     this.pending?.abort();
     const pending = (this.pending = new AbortController());
-    const result = checkPage(url, pending.signal, (percent) => {
-      if (load === this.loadCount && load !== this.finishedLoad) {
-        this.callbacks().onProgressChanged(percent);
-      }
-    }).then((check) => {
-      if (!check.ok && this.isCurrent(load)) this.reportFailure(url, load, check.reason);
-      return check;
+    void checkPage(url, pending.signal, (percent) =>
+      this.dispatch({ type: 'fetchProgress', load, percent }),
+    ).then((result) => {
+      if (!pending.signal.aborted) this.dispatch({ type: 'fetched', load, result });
     });
-    this.checked = { load, result };
-    return result;
   }
 
-  private showInNewFrame(url: string, load: number, source?: string): void {
+  private makeFrame(id: number, url: string, text: string | undefined): void {
     const frame = new PageFrame({
       url,
       settings: this.env.settings,
       title: this.env.title,
       storage: this.env.storage,
-      session: this.shown.options.session,
-      source,
+      session: this.session,
+      source: text,
     });
-    this.incoming?.dispose();
-    this.incoming = frame;
-    this.attach(frame);
+    this.frames.set(id, frame);
     if (canMoveFrames) {
       park(frame.element);
     } else {
@@ -192,101 +210,104 @@ export class IframeWebViewController implements WebViewController {
       frame.element.tabIndex = -1;
       this.holder.prepend(frame.element);
     }
-    frame.onLoad = () => {
-      if (load !== this.loadCount || this.incoming !== frame) return;
-      this.incoming = undefined;
-      this.onFrameLoaded(frame, load);
-    };
+    frame.attach((signal) => this.onSignal(id, signal));
   }
 
-  /**
-   * A frame has loaded the document of `load`. One of the app's pages announces itself; a frame
-   * that could not fetch it (offline, say) shows it again from the page's text, once; anything
-   * else is a failed load.
-   */
-  private onFrameLoaded(frame: PageFrame, load: number): void {
-    if (!frame.announced) {
-      // A page that started and then left by itself (to an address the policy refuses) failed,
-      // unless the next document is one of the app's pages whose word comes after its load
-      // (a page that refreshes itself at once); one that never started could not be fetched by
-      // the frame.
-      if (frame.starts > 0) {
-        this.failUnlessAnnounced(frame, load);
-      } else {
-        if (frame !== this.shown) frame.dispose();
-        this.showFromText(frame.url, load);
-      }
-      return;
-    }
-    if (frame !== this.shown) this.reveal(frame);
-    this.finish(load);
-  }
-
-  private failUnlessAnnounced(frame: PageFrame, load: number): void {
-    window.setTimeout(() => {
-      // Either way this frame is done with, unless it is the one on screen.
-      if (frame !== this.shown) frame.dispose();
-      if (frame.announced || frame.superseded || !this.isCurrent(load)) return;
-      this.reportFailure(frame.url, load, 'The page left the web view');
-    }, LATE_WORD_MS);
-  }
-
-  private showFromText(url: string, load: number): void {
-    if (this.shownFromText === load) {
-      this.reportFailure(url, load, 'The page could not be shown');
-      return;
-    }
-    this.shownFromText = load;
-    const checked = this.checked?.load === load ? this.checked.result : this.check(url, load);
-    void checked.then((result) => {
-      if (result.ok && this.isCurrent(load)) this.showInNewFrame(url, load, result.text);
-    });
-  }
-
-  /** Puts a loaded frame on screen in the place of the one shown. */
-  private reveal(frame: PageFrame): void {
-    const hadFocus = document.activeElement === this.shown.element;
+  /** Puts a loaded frame on screen in the place of the one shown, which is put away. */
+  private reveal(id: number, replaces: number | undefined): void {
+    const frame = this.frames.get(id);
+    if (frame === undefined) return;
+    const old = replaces === undefined ? undefined : this.frames.get(replaces);
+    const hadFocus = old !== undefined && document.activeElement === old.element;
     moveInto(this.holder, frame.element);
     frame.element.removeAttribute('aria-hidden');
     frame.element.removeAttribute('tabindex');
-    this.retired.add(this.shown);
-    this.shown = frame;
-    frame.onLoad = () => this.onLaterLoad(frame);
+    if (old !== undefined && replaces !== undefined) {
+      this.frames.delete(replaces);
+      this.retired.add(old);
+    }
     if (hadFocus) frame.element.focus();
   }
 
-  private attach(frame: PageFrame): void {
-    frame.onMessage = (message) => this.onPageMessage(frame, message);
-    if (frame === this.shown) frame.onLoad = () => this.onLaterLoad(frame);
+  private onSignal(id: number, signal: FrameSignal): void {
+    switch (signal.kind) {
+      case 'announced':
+        this.dispatch({ type: 'announced', frame: id, url: signal.url });
+        return;
+      case 'loaded':
+        this.dispatch({ type: 'frameLoaded', frame: id });
+        return;
+      case 'message':
+        this.onPageMessage(id, signal.message);
+        return;
+    }
   }
 
-  /** Reports the load as finished, once, unless it has failed. */
-  private finish(load: number): void {
-    if (load !== this.loadCount || this.failedLoad === load || this.finishedLoad === load) return;
-    this.finishedLoad = load;
-    this.callbacks().onProgressChanged(100);
-    this.callbacks().onLoadFinished(this.currentUrl());
+  private onPageMessage(id: number, message: PageMessage): void {
+    if (message.kind === 'leaving') {
+      this.dispatch({ type: 'leaving', frame: id });
+      return;
+    }
+    const frame = this.frames.get(id);
+    if (frame === undefined) return;
+    // A file a page shown from its text could not load: the app fetches it for the page.
+    if (message.kind === 'resource') {
+      if (frame.fromText && isPageAddress(message.url, this.env.appBase, this.env.isPageFile))
+        void deliverFile(frame, message.url);
+      return;
+    }
+    // The rest acts on the page on screen only: nothing can be tapped in a frame behind it.
+    if (id !== this.state.shown) return;
+    switch (message.kind) {
+      case 'navigate':
+        this.onPageNavigation(message.written, message.url, frame);
+        return;
+      case 'history':
+        this.goBackOrForward(message.steps);
+        return;
+      case 'pull':
+        this.refreshHandle?.pull(message.distance);
+        return;
+      case 'release':
+        this.refreshHandle?.release();
+        return;
+      case 'escape':
+        // Escape gives no activation: a page that says so without having the reader's keyboard
+        // is not heard.
+        if (document.activeElement === frame.element) this.callbacks().onBackPressed?.();
+        return;
+    }
   }
 
-  /** A load event of the frame on screen: its first document, or one it went on to. */
-  private onLaterLoad(frame: PageFrame): void {
-    if (frame.superseded) return;
-    if (frame.loads === 1) {
-      this.onFrameLoaded(frame, this.loadCount);
+  /** Puts a move to the link rules; the reader's tap, if it started it, is used up by a move out. */
+  private decide(address: string): { allowed: boolean; byReader: boolean } {
+    const byReader = this.activation.available();
+    const decision = this.callbacks().onNavigationDecision(address, byReader);
+    if (byReader && decision === 'cancel') this.activation.use();
+    return { allowed: decision === 'allow', byReader };
+  }
+
+  /**
+   * A navigation the page started, put to the link rules. What is allowed loads as a new entry
+   * when the reader started it, and in place of the current entry when the page's own code did
+   * (a redirect, a timer, a reload on load), so that back always leaves such a page.
+   */
+  private onPageNavigation(written: string, url: string, frame: PageFrame): void {
+    const address = decisionAddress(written, url, this.env.appBase);
+    const { allowed, byReader } = this.decide(address);
+    if (!allowed) return;
+    const change: EntryChange = byReader ? 'push' : 'replace';
+    if (actsInPage(url)) {
+      const blank = /^about:/i.test(url.trim());
+      if (blank && change === 'push') this.history.push(url);
+      else if (blank) this.history.replace(url);
+      this.dispatch({ type: 'actingInPage', url: blank ? url : undefined });
+      frame.send({ kind: 'proceed', url });
       return;
     }
-    // A document the page was allowed to open in place, or one it went to without asking.
-    if (this.actingInPage) {
-      this.finish(this.loadCount);
-      return;
-    }
-    // One of the app's pages has been taken as a move of the page's (below); anything else
-    // (the app itself, which stays inert in a frame, or the engine's page for a refused address)
-    // is a failed load.
-    // Nor is it news once the web view has moved on from the frame's page (to the error page).
-    if (frame.announced || frame.url !== this.currentUrl()) return;
-    const load = ++this.loadCount;
-    this.reportFailure(frame.url, load, 'The page left the web view');
+    // A file that is no document (a download) is left alone, as a phone's web view leaves it.
+    if (!isDocumentAddress(url) && url.startsWith(this.env.appBase)) return;
+    this.open(url, change);
   }
 
   /**
@@ -295,77 +316,13 @@ export class IframeWebViewController implements WebViewController {
    * and what they allow is loaded again by the web view, so that the history and the page's
    * stored values are as for any load; what they refuse leaves the page where it was.
    */
-  private onFrameWentOn(frame: PageFrame, url: string): void {
-    if (this.disposed || this.actingInPage) return;
-    const user = frame.leftByReader;
+  private judgeMove(url: string): void {
     const address = decisionAddress(url, url, this.env.appBase);
-    const change: EntryChange = user ? 'push' : 'replace';
-    if (this.callbacks().onNavigationDecision(address, user) === 'allow') this.open(url, change);
+    const { allowed, byReader } = this.decide(address);
+    if (allowed) this.open(url, byReader ? 'push' : 'replace');
     else this.open(this.currentUrl(), 'none');
   }
-
-  private onPageMessage(frame: PageFrame, message: PageMessage): void {
-    if (frame.superseded) return;
-    switch (message.kind) {
-      case 'navigate':
-        this.onPageNavigation(message.written, message.url, message.user, frame);
-        return;
-      case 'history':
-        if (frame === this.shown) this.goBackOrForward(message.steps);
-        return;
-      case 'pull':
-        if (frame === this.shown) this.refreshHandle?.pull(message.distance);
-        return;
-      case 'release':
-        if (frame === this.shown) this.refreshHandle?.release();
-        return;
-      case 'storage':
-        // Kept by the frame itself.
-        return;
-      case 'resource':
-        if (frame.fromSource && isPageAddress(message.url, this.env.appBase, this.env.isPageFile))
-          void deliverFile(frame, message.url);
-        return;
-      case 'hello':
-        // A frame that keeps moving itself (a reload on every load) is heeded once.
-        if (frame.starts > 1) {
-          frame.superseded = true;
-          this.onFrameWentOn(frame, message.url);
-        }
-        return;
-      case 'leaving':
-        return;
-    }
-  }
-
-  /**
-   * A navigation the page started, put to the link rules. What is allowed loads as a new entry
-   * when the reader started it, and in place of the current entry when the page's own code did
-   * (a redirect, a timer, a reload on load), so that back always leaves such a page.
-   */
-  private onPageNavigation(written: string, url: string, user: boolean, frame: PageFrame): void {
-    if (this.disposed) return;
-    const address = decisionAddress(written, url, this.env.appBase);
-    if (this.callbacks().onNavigationDecision(address, user) !== 'allow') return;
-    const change: EntryChange = user ? 'push' : 'replace';
-    if (actsInPage(url)) {
-      if (/^about:/i.test(url.trim())) this.beginLoad(url, change);
-      this.actingInPage = true;
-      frame.proceed(url);
-      return;
-    }
-    this.open(url, change);
-  }
-
-  private reportFailure(url: string, load: number, reason: string): void {
-    if (this.failedLoad === load) return;
-    this.failedLoad = load;
-    this.callbacks().onLoadFailed(url, reason);
-  }
 }
-
-/** How long a document that has loaded in a frame is given to say that it is one of the pages. */
-const LATE_WORD_MS = 300;
 
 /** Fetches one of the app's page files for a page shown from its text (through the worker). */
 async function deliverFile(frame: PageFrame, url: string): Promise<void> {
@@ -373,7 +330,8 @@ async function deliverFile(frame: PageFrame, url: string): Promise<void> {
     const response = await fetch(url);
     if (!response.ok) return;
     const type = response.headers.get('Content-Type') ?? '';
-    frame.deliver(url, type, await response.arrayBuffer());
+    const bytes = await response.arrayBuffer();
+    frame.send({ kind: 'resource', url, type, bytes }, [bytes]);
   } catch {
     // The file stays missing in the page, as it would in a browser.
   }

@@ -1,13 +1,10 @@
-import {
-  BRIDGE_CHANNEL,
-  readPageMessage,
-  seedName,
-  type PageMessage,
-} from './bridge/bridge_messages';
-import type { PageStorage } from './page_storage';
-import { keepAside } from './frame_lot';
+import * as v from 'valibot';
 import type { WebViewSettings } from '../web_view';
+import { HelloMessage, PageMessage, seedName, type AppMessage } from './bridge/protocol';
 import { frameAttributes } from './frame_attributes';
+import { keepAside } from './frame_lot';
+import { MessageBudget } from './message_budget';
+import type { PageStorage } from './page_storage';
 
 export interface PageFrameOptions {
   readonly url: string;
@@ -25,23 +22,28 @@ export interface PageFrameOptions {
   readonly source?: string;
 }
 
+/** What a frame tells its owner, in the order it happened. */
+export type FrameSignal =
+  | { readonly kind: 'announced'; readonly url: string }
+  | { readonly kind: 'loaded' }
+  | { readonly kind: 'message'; readonly message: PageMessage };
+
 /**
- * One frame showing one document of the app's pages. The page is sandboxed with an opaque origin,
- * so all the app learns of it comes from the frame's load event and the messages of its bridge;
- * messages from any other window, or of unknown shapes, are dropped.
+ * One frame showing documents of the app's pages. The page is sandboxed with an opaque origin, so
+ * all the app learns of it comes from the frame's load events and its bridge: one `hello` per
+ * document to the app's window, which hands over the document's port, then messages on that port
+ * only (a page's own script can say hello too: it gains nothing the bridge's port does not give). Messages from any other window, of unknown shapes, or past the page's budget are dropped;
+ * a page past its budget is heard no more. What comes before the frame has an owner is kept for it.
  */
 export class PageFrame {
   readonly element: HTMLIFrameElement;
-  /** How many documents have finished loading in the frame. */
-  loads = 0;
-  /** How many documents of the app's pages have started in the frame (their bridges spoke). */
-  starts = 0;
-  /** The web view has taken a move the frame made by itself, and heeds the frame no more. */
-  superseded = false;
-  /** The last document left the frame right after a tap of the reader's. */
-  leftByReader = false;
   /** Told once, when the frame's page first goes elsewhere by itself. */
   onEntriesMade: (() => void) | undefined;
+  private owner: ((signal: FrameSignal) => void) | undefined;
+  private readonly waiting: FrameSignal[] = [];
+  private readonly budget = new MessageBudget();
+  private port: MessagePort | undefined;
+  private loadCount = 0;
   private entriesMade = false;
   /** The document in the frame now is one of the app's pages (its bridge spoke, and it stays). */
   private pageShown = false;
@@ -50,14 +52,11 @@ export class PageFrame {
    * the document's entry, and adds none.
    */
   private leftLoaded = true;
-  /** The addresses the last two documents of the app's pages announced. */
   private address: string | undefined;
   private previousAddress: string | undefined;
+  private starts = 0;
   /** The versions of the stored values the document knows: those it was made with, then its own. */
   private known: { local: number; session: number };
-  /** Told of every message and load once the frame has an owner. */
-  onMessage: ((message: PageMessage) => void) | undefined;
-  onLoad: (() => void) | undefined;
 
   constructor(readonly options: PageFrameOptions) {
     const frame = document.createElement('iframe');
@@ -68,29 +67,46 @@ export class PageFrame {
     this.known = this.versions();
     // A name of its own: the browser matches entries of its history to frames by name, and an
     // entry a page's earlier frame left there must never send this one back to that page.
-    frame.name = seedName(
-      options.storage.read(options.url),
-      options.session.read(options.url),
-      crypto.randomUUID(),
-    );
+    frame.name = seedName({
+      local: options.storage.read(options.url),
+      session: options.session.read(options.url),
+      frame: crypto.randomUUID(),
+    });
     if (options.source === undefined) frame.src = options.url;
     else frame.srcdoc = withBase(options.source, options.url);
     frame.addEventListener('load', this.handleLoad);
-    window.addEventListener('message', this.handleMessage);
     this.element = frame;
+    listenForHellos();
+    frames.add(this);
+  }
+
+  get url(): string {
+    return this.options.url;
+  }
+
+  /** The document was written from the page's text rather than loaded from its address. */
+  get fromText(): boolean {
+    return this.options.source !== undefined;
+  }
+
+  get loads(): number {
+    return this.loadCount;
+  }
+
+  /** The documents of the app's pages that have started in the frame. */
+  get announcements(): number {
+    return this.starts;
+  }
+
+  /** The document in the frame is one of the app's pages. */
+  get announced(): boolean {
+    return this.pageShown;
   }
 
   /** Whether the document knows the page's stored values as they are now. */
   get upToDate(): boolean {
     const now = this.versions();
     return now.local === this.known.local && now.session === this.known.session;
-  }
-
-  private versions(): { local: number; session: number } {
-    return {
-      local: this.options.storage.version(this.url),
-      session: this.options.session.version(this.url),
-    };
   }
 
   /**
@@ -101,38 +117,15 @@ export class PageFrame {
     return this.entriesMade;
   }
 
-  get loaded(): boolean {
-    return this.loads > 0;
+  /** Hands the frame to its owner, with everything it said before. */
+  attach(owner: (signal: FrameSignal) => void): void {
+    this.owner = owner;
+    for (const signal of this.waiting.splice(0)) owner(signal);
   }
 
-  /** The document in the frame is one of the app's pages. */
-  get announced(): boolean {
-    return this.pageShown;
-  }
-
-  get url(): string {
-    return this.options.url;
-  }
-
-  /** The document was written from the page's text rather than loaded from its address. */
-  get fromSource(): boolean {
-    return this.options.source !== undefined;
-  }
-
-  /** Hands the page's bridge a file it could not load itself. */
-  deliver(url: string, type: string, bytes: ArrayBuffer): void {
-    this.send({ kind: 'resource', url, type, bytes }, [bytes]);
-  }
-
-  /** Tells the page's bridge to let an address the app allowed proceed in the page. */
-  proceed(url: string): void {
-    this.send({ kind: 'proceed', url });
-  }
-
-  /** A message to the page's bridge. */
-  send(message: Record<string, unknown>, transfer: Transferable[] = []): void {
-    // The page's origin is opaque: it has no name to address it by.
-    this.element.contentWindow?.postMessage({ channel: BRIDGE_CHANNEL, ...message }, '*', transfer);
+  /** A message to the page's bridge; none before its document has said hello. */
+  send(message: AppMessage, transfer: Transferable[] = []): void {
+    this.port?.postMessage(message, transfer);
   }
 
   dispose(): void {
@@ -168,6 +161,69 @@ export class PageFrame {
     return true;
   }
 
+  /** A `hello` from this frame's window, with the port of its document. */
+  hello(data: unknown, ports: readonly MessagePort[]): void {
+    if (!this.budget.take() || ports.length !== 1) return this.overBudget();
+    const hello = v.safeParse(HelloMessage, data);
+    if (!hello.success) return this.overBudget();
+    this.port?.close();
+    const port = ports[0];
+    this.port = port;
+    port.onmessage = (event) => this.portMessage(event.data);
+    this.starts += 1;
+    this.pageShown = true;
+    this.previousAddress = this.address;
+    this.address = hello.output.url;
+    if (this.starts > 1 && this.leftLoaded && this.address !== this.previousAddress)
+      this.noteEntries();
+    this.tell({ kind: 'announced', url: hello.output.url });
+  }
+
+  private portMessage(data: unknown): void {
+    if (!this.budget.take()) return this.overBudget();
+    const parsed = v.safeParse(PageMessage, data);
+    if (!parsed.success) return this.overBudget();
+    const message = parsed.output;
+    switch (message.kind) {
+      case 'storage': {
+        // Kept whether or not the frame has an owner yet: a page loaded ahead may write at once.
+        const area = message.area === 'local' ? this.options.storage : this.options.session;
+        area.apply(this.url, message.change);
+        this.known = this.versions();
+        return;
+      }
+      case 'moved':
+        this.noteEntries();
+        return;
+      case 'leaving':
+        this.leftLoaded = message.loaded;
+        this.pageShown = false;
+        break;
+    }
+    this.tell({ kind: 'message', message });
+  }
+
+  /** The page has said too much: it is heard no more, and the page stays as it is. */
+  private overBudget(): void {
+    if (this.budget.spent) return;
+    this.budget.spend();
+    console.warn(`A page said more than its web view hears; it is heard no more: ${this.url}`);
+    this.port?.close();
+    this.port = undefined;
+  }
+
+  private tell(signal: FrameSignal): void {
+    if (this.owner === undefined) this.waiting.push(signal);
+    else this.owner(signal);
+  }
+
+  private versions(): { local: number; session: number } {
+    return {
+      local: this.options.storage.version(this.url),
+      session: this.options.session.version(this.url),
+    };
+  }
+
   private noteEntries(): void {
     if (this.entriesMade) return;
     this.entriesMade = true;
@@ -175,51 +231,44 @@ export class PageFrame {
   }
 
   private stopListening(): void {
+    frames.delete(this);
+    this.port?.close();
+    this.port = undefined;
     this.onEntriesMade = undefined;
+    this.owner = undefined;
+    this.waiting.length = 0;
     this.element.removeEventListener('load', this.handleLoad);
-    window.removeEventListener('message', this.handleMessage);
-    this.onMessage = undefined;
-    this.onLoad = undefined;
   }
 
   private readonly handleLoad = () => {
-    this.loads += 1;
+    this.loadCount += 1;
     // A later document that is not the same page loaded again (a reload replaces its entry).
     if (
-      this.loads > 1 &&
+      this.loadCount > 1 &&
       this.leftLoaded &&
       (!this.pageShown || this.address !== this.previousAddress)
     )
       this.noteEntries();
-    this.onLoad?.();
+    this.tell({ kind: 'loaded' });
   };
+}
 
-  private readonly handleMessage = (event: MessageEvent) => {
-    if (event.source === null || event.source !== this.element.contentWindow) return;
-    const message = readPageMessage(event.data);
-    if (message === undefined) return;
-    // Kept whether or not the frame has an owner yet: a page loaded ahead may write at once.
-    if (message.kind === 'storage') {
-      const area = message.area === 'local' ? this.options.storage : this.options.session;
-      area.apply(this.url, message);
-      this.known = this.versions();
+/** The frames listening, found by their window: one listener for all, which reads nothing else. */
+const frames = new Set<PageFrame>();
+let listening = false;
+
+function listenForHellos(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  window.addEventListener('message', (event) => {
+    if (event.source === null) return;
+    for (const frame of frames) {
+      if (frame.element.contentWindow === event.source) {
+        frame.hello(event.data, event.ports);
+        return;
+      }
     }
-    if (message.kind === 'hello') {
-      this.starts += 1;
-      this.pageShown = true;
-      this.previousAddress = this.address;
-      this.address = message.url;
-      if (this.starts > 1 && this.leftLoaded && this.address !== this.previousAddress)
-        this.noteEntries();
-    }
-    if (message.kind === 'moved') this.noteEntries();
-    if (message.kind === 'leaving') {
-      this.leftByReader = message.user;
-      this.leftLoaded = message.loaded;
-      this.pageShown = false;
-    }
-    this.onMessage?.(message);
-  };
+  });
 }
 
 /** The page's text with its own address as the base of everything it links to. */

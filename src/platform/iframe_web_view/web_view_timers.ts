@@ -1,0 +1,34 @@
+/**
+ * Every wait of the web view, in one place. Each stands for an event the engine does not give a
+ * frame of an opaque origin or a page put away.
+ */
+
+/**
+ * The first page's frame is given this long to load before the page is fetched beside it (for
+ * its progress, or why it fails): one that loads sooner needs no fetch of its own.
+ */
+export const SLOW_FIRST_LOAD_MS = 1000;
+
+/**
+ * A document that loaded after its page left by itself is given this long to say that it is one
+ * of the pages (a page that refreshes itself at once speaks after its load).
+ */
+export const LATE_WORD_MS = 300;
+
+/** A frame started for a move that its web view has not taken by then is dropped. */
+export const UNCLAIMED_MS = 5000;
+
+/** The longest that pages to load ahead wait for a page being opened to load. */
+export const OPENING_HOLDS_AHEAD_MS = 3000;
+
+/**
+ * How long the app's own entry in the tab's history is given to move, around a step of a frame
+ * put away: only a step that moved none of the app's entries went unseen.
+ */
+export const WALK_SETTLE_MS = 150;
+
+/**
+ * How long a tap inside a page keeps the app's window active, as browsers count it (transient
+ * activation): within it, one launch or screen per tap.
+ */
+export const TAP_ACTIVATION_MS = 5000;
