@@ -47,6 +47,7 @@ export function IframeWebView({
         title: created.title,
         storage: platform.storage,
         isPageFile: platform.isPageFile,
+        activation: platform.activation,
         appBase: new URL('.', document.baseURI).href,
       },
     );
@@ -63,6 +64,8 @@ export function IframeWebView({
     <div
       ref={holderRef}
       className={styles.holder}
+      // Takes the focus back from the page when a tap of the reader's in it has been used up.
+      tabIndex={-1}
       style={{ '--page-background': theme.colorScheme.background }}
     >
       {refreshHandle ? <PullToRefreshSlot handle={refreshHandle} /> : null}

@@ -14,8 +14,8 @@ import {
 } from './load_machine';
 import { actsInPage, isPageAddress, type PageFileRule } from './page_address';
 import { PageFrame, type FrameSignal } from './page_frame';
-import { PageStorage } from './page_storage';
-import { ReaderActivation } from './reader_activation';
+import type { PageStorage } from './page_storage';
+import { focusFrame, type ReaderActivation } from './reader_activation';
 import { WebViewHistory } from './web_view_history';
 import { LATE_WORD_MS, SLOW_FIRST_LOAD_MS } from './web_view_timers';
 
@@ -27,6 +27,9 @@ const TIMER_MS: Record<Timer, number> = {
   lateWord: LATE_WORD_MS,
 };
 
+/** How many moves a page makes by itself, one after the other, that the web view follows. */
+const MAX_MOVES_BY_ITSELF = 3;
+
 /** A frame still loading behind the one on screen: unseen, unreachable, out of the tree. */
 const BEHIND_STYLE = 'position:absolute;inset:0;visibility:hidden;pointer-events:none';
 
@@ -36,6 +39,8 @@ export interface PageFrameEnvironment {
   readonly storage: PageStorage;
   readonly appBase: string;
   readonly isPageFile: PageFileRule;
+  /** Whether the reader started what a page asks for: the app's one record of it. */
+  readonly activation: ReaderActivation;
 }
 
 /**
@@ -50,10 +55,9 @@ export class IframeWebViewController implements WebViewController {
   private readonly frames = new Map<number, PageFrame>();
   private readonly timers = new Set<number>();
   private pending: AbortController | undefined;
-  /** The values of the page's session: those of its screen, while it is open. */
-  private readonly session = PageStorage.inMemory();
-  private readonly activation = new ReaderActivation();
   private disposed = false;
+  /** Moves the page has made by itself, one after the other, with no tap of the reader's. */
+  private movesByItself = 0;
   /**
    * Frames this web view has moved on from whose pages went elsewhere by themselves: a press of
    * the browser's back over one of their steps is taken as the back press it was.
@@ -85,6 +89,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   loadFile(assetPath: string): void {
+    this.movesByItself = 0;
     this.open(new URL(assetPath, this.env.appBase).href, 'push');
   }
 
@@ -117,7 +122,6 @@ export class IframeWebViewController implements WebViewController {
     for (const frame of this.frames.values()) frame.dispose();
     this.frames.clear();
     this.retired.disposeAll();
-    this.activation.dispose();
   }
 
   private shownFrame(): PageFrame | undefined {
@@ -176,7 +180,7 @@ export class IframeWebViewController implements WebViewController {
         return;
       }
       case 'judgeMove':
-        this.judgeMove(command.url);
+        this.judgeMove(command.frame, command.url);
         return;
     }
   }
@@ -198,7 +202,8 @@ export class IframeWebViewController implements WebViewController {
       settings: this.env.settings,
       title: this.env.title,
       storage: this.env.storage,
-      session: this.session,
+      // The values of the page's session: those of its screen (its first frame's), while it is open.
+      session: this.first.options.session,
       source: text,
     });
     this.frames.set(id, frame);
@@ -226,7 +231,7 @@ export class IframeWebViewController implements WebViewController {
       this.frames.delete(replaces);
       this.retired.add(old);
     }
-    if (hadFocus) frame.element.focus();
+    if (hadFocus) focusFrame(frame.element);
   }
 
   private onSignal(id: number, signal: FrameSignal): void {
@@ -279,12 +284,22 @@ export class IframeWebViewController implements WebViewController {
     }
   }
 
-  /** Puts a move to the link rules; the reader's tap, if it started it, is used up by a move out. */
-  private decide(address: string): { allowed: boolean; byReader: boolean } {
-    const byReader = this.activation.available();
-    const decision = this.callbacks().onNavigationDecision(address, byReader);
-    if (byReader && decision === 'cancel') this.activation.use();
-    return { allowed: decision === 'allow', byReader };
+  /**
+   * Puts a move of the page in `frame` to the link rules, once the app knows whether the reader
+   * started it; the reader's tap is used up by a move out of the page (a launch, a screen).
+   */
+  private decide(
+    address: string,
+    frame: PageFrame,
+    then: (allowed: boolean, byReader: boolean) => void,
+  ): void {
+    this.env.activation.whenKnown(frame.element, (byReader) => {
+      if (this.disposed) return;
+      const decision = this.callbacks().onNavigationDecision(address, byReader);
+      if (byReader && decision === 'cancel')
+        this.env.activation.use(() => this.holder.focus({ preventScroll: true }));
+      then(decision === 'allow', byReader);
+    });
   }
 
   /**
@@ -293,10 +308,13 @@ export class IframeWebViewController implements WebViewController {
    * (a redirect, a timer, a reload on load), so that back always leaves such a page.
    */
   private onPageNavigation(written: string, url: string, frame: PageFrame): void {
-    const address = decisionAddress(written, url, this.env.appBase);
-    const { allowed, byReader } = this.decide(address);
-    if (!allowed) return;
-    const change: EntryChange = byReader ? 'push' : 'replace';
+    this.decide(decisionAddress(written, url, this.env.appBase), frame, (allowed, byReader) => {
+      if (allowed) this.goOn(url, byReader ? 'push' : 'replace', frame);
+    });
+  }
+
+  /** Carries out a navigation of the page's that the rules allowed. */
+  private goOn(url: string, change: EntryChange, frame: PageFrame): void {
     if (actsInPage(url)) {
       const blank = /^about:/i.test(url.trim());
       if (blank && change === 'push') this.history.push(url);
@@ -316,11 +334,17 @@ export class IframeWebViewController implements WebViewController {
    * and what they allow is loaded again by the web view, so that the history and the page's
    * stored values are as for any load; what they refuse leaves the page where it was.
    */
-  private judgeMove(url: string): void {
-    const address = decisionAddress(url, url, this.env.appBase);
-    const { allowed, byReader } = this.decide(address);
-    if (allowed) this.open(url, byReader ? 'push' : 'replace');
-    else this.open(this.currentUrl(), 'none');
+  private judgeMove(id: number, url: string): void {
+    const frame = this.frames.get(id);
+    if (frame === undefined) return;
+    this.decide(decisionAddress(url, url, this.env.appBase), frame, (allowed, byReader) => {
+      // A page that keeps moving itself (a reload on every load) is followed a few times, then
+      // left to it: following it for ever would only make frames for ever.
+      this.movesByItself = byReader ? 0 : this.movesByItself + 1;
+      if (this.movesByItself > MAX_MOVES_BY_ITSELF) return;
+      if (allowed) this.open(url, byReader ? 'push' : 'replace');
+      else this.open(this.currentUrl(), 'none');
+    });
   }
 }
 

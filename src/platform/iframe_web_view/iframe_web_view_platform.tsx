@@ -3,6 +3,7 @@ import { FramePreloader } from './frame_preload';
 import { IframeWebView } from './iframe_web_view';
 import type { PageFileRule } from './page_address';
 import { PageStorage } from './page_storage';
+import { ReaderActivation } from './reader_activation';
 
 /**
  * The web view of the browser: each document in a sandboxed frame, pages started ahead in frames
@@ -10,6 +11,8 @@ import { PageStorage } from './page_storage';
  */
 export class IframeWebViewPlatform implements WebViewPlatform {
   readonly preloader: FramePreloader;
+  /** Whether the reader started what a page asks for: the app's one record of it. */
+  readonly activation = new ReaderActivation();
 
   constructor(
     readonly isPageFile: PageFileRule,

@@ -1,63 +1,130 @@
-import { TAP_ACTIVATION_MS } from './web_view_timers';
+import { FOCUS_SETTLE_MS, TAP_ACTIVATION_MS } from './web_view_timers';
 
-/** What the app can read of its own window's activation. */
+/** What the app can read of its own window: its activation, its focus and its own input. */
 export interface ActivationSource {
   /** A tap or key of the reader's, in the app or in a page inside it, is recent (transient). */
   isActive(): boolean;
+  /** The element that has the keyboard focus now. */
+  focused(): Element | null;
   now(): number;
-  /** Told of the reader's input in the app itself (outside any page) and of the app coming back. */
+  /** Told of the reader's input in the app itself (outside any page). */
   onOwnInput(listener: () => void): () => void;
+  /**
+   * Told when the app's window gives the focus away, as to a frame the reader tapped into (a
+   * frame of another origin may not take the focus by itself).
+   */
+  onBlur(listener: () => void): () => void;
+  setTimeout(run: () => void, ms: number): () => void;
 }
 
 /**
- * Whether the reader started what a page asks for, from the app's own side: a tap inside a frame
- * activates the app's window too, which no script of the page can do. A launch or a screen opened
- * uses the activation up, as a browser's popup rule does: one per tap. The app cannot see a second
- * tap inside the same page, so the next use waits until the first tap's activation has passed, or
- * the reader has touched the app itself (or come back to it) since.
+ * Whether the reader started what a page asks for, from the app's own side, never the page's
+ * word. A tap inside a frame activates the app's window too (which no script of the page can do)
+ * and gives the frame the focus; the app's own taps activate it as well, so an activation counts
+ * for a page only when the focus went into its frame since the app's last own input, or when that
+ * input is too long ago to be what is active. A launch or a screen opened uses the tap up, as a
+ * browser's popup rule does, and takes the focus back from the page, so that the next tap gives
+ * it to the frame again. The focus can settle a moment after the page's message: the answer
+ * waits for it, briefly.
  */
 export class ReaderActivation {
+  private ownInputAt = -Infinity;
   private usedAt = -Infinity;
-  private readonly stop: () => void;
+  private enteredAt = -Infinity;
+  private readonly waiting = new Set<() => void>();
+  private readonly stops: (() => void)[];
 
   constructor(private readonly source: ActivationSource = windowActivation()) {
-    this.stop = source.onOwnInput(() => (this.usedAt = -Infinity));
+    this.stops = [
+      source.onOwnInput(() => (this.ownInputAt = source.now())),
+      source.onBlur(() => {
+        this.enteredAt = source.now();
+        for (const settle of [...this.waiting]) settle();
+      }),
+    ];
   }
 
-  /** Whether a move asked for now was started by the reader, and is not used up. */
-  available(): boolean {
-    return this.source.isActive() && this.source.now() - this.usedAt >= TAP_ACTIVATION_MS;
+  /** Answers, at once or in a moment, whether the page in `frame` asks for this on a tap. */
+  whenKnown(frame: Element, answer: (byReader: boolean) => void): void {
+    const known = this.known(frame);
+    if (known !== undefined) {
+      answer(known);
+      return;
+    }
+    // Told at every blur (the focus may still be on its way then) and, at the latest, once the
+    // focus has had its moment.
+    const settle = (last: boolean) => {
+      const now = this.known(frame);
+      if (now === undefined && !last) return;
+      this.waiting.delete(onBlur);
+      cancel();
+      answer(now ?? false);
+    };
+    const onBlur = () => settle(false);
+    this.waiting.add(onBlur);
+    const cancel = this.source.setTimeout(() => settle(true), FOCUS_SETTLE_MS);
   }
 
-  /** The reader's tap has opened something: it opens nothing more. */
-  use(): void {
+  /** The reader's tap has opened something: it opens nothing more; `release` takes the focus. */
+  use(release: () => void): void {
     this.usedAt = this.source.now();
+    release();
   }
 
   dispose(): void {
-    this.stop();
+    for (const stop of this.stops) stop();
+    this.waiting.clear();
+  }
+
+  /** True or false when it can be told now; undefined while the focus may still be on its way. */
+  private known(frame: Element): boolean | undefined {
+    if (!this.source.isActive()) return false;
+    if (this.source.focused() !== frame) return undefined;
+    const since = Math.max(this.ownInputAt, this.usedAt);
+    if (this.enteredAt > since || this.source.now() - since >= TAP_ACTIVATION_MS) return true;
+    return undefined;
   }
 }
 
 function windowActivation(): ActivationSource {
   return {
     isActive: () => navigator.userActivation?.isActive ?? false,
+    focused: () => document.activeElement,
     now: () => performance.now(),
     onOwnInput(listener) {
       const onInput = (event: Event) => {
         if (event.isTrusted) listener();
       };
-      const onVisible = () => {
-        if (document.visibilityState === 'visible') listener();
-      };
       window.addEventListener('pointerdown', onInput, true);
       window.addEventListener('keydown', onInput, true);
-      document.addEventListener('visibilitychange', onVisible);
       return () => {
         window.removeEventListener('pointerdown', onInput, true);
         window.removeEventListener('keydown', onInput, true);
-        document.removeEventListener('visibilitychange', onVisible);
       };
     },
+    onBlur(listener) {
+      const onBlur = () => {
+        if (!focusingFrame) listener();
+      };
+      window.addEventListener('blur', onBlur);
+      return () => window.removeEventListener('blur', onBlur);
+    },
+    setTimeout(run, ms) {
+      const timer = window.setTimeout(run, ms);
+      return () => window.clearTimeout(timer);
+    },
   };
+}
+
+/** The app itself is moving the focus into a frame: that is no input of the reader's. */
+let focusingFrame = false;
+
+/** Gives a frame the focus for the app (as when a page's new document replaces the one focused). */
+export function focusFrame(frame: HTMLIFrameElement): void {
+  focusingFrame = true;
+  try {
+    frame.focus();
+  } finally {
+    focusingFrame = false;
+  }
 }

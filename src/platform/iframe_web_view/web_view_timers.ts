@@ -28,7 +28,13 @@ export const OPENING_HOLDS_AHEAD_MS = 3000;
 export const WALK_SETTLE_MS = 150;
 
 /**
- * How long a tap inside a page keeps the app's window active, as browsers count it (transient
- * activation): within it, one launch or screen per tap.
+ * How long an activation of the app's window lasts, as browsers count it (transient activation):
+ * one older than this cannot be the app's own input.
  */
 export const TAP_ACTIVATION_MS = 5000;
+
+/**
+ * How long a page's message is held for the focus to reach the frame the reader tapped: the app's
+ * window is told of the focus leaving a moment after the page has spoken.
+ */
+export const FOCUS_SETTLE_MS = 100;

@@ -23,18 +23,15 @@
   // named (a custom scheme) falls back to any.
   var target = pageOrigin === 'null' ? '*' : pageOrigin;
 
+  var channel = new MessageChannel();
+  var port = channel.port1;
+  var send = port.postMessage.bind(port);
   function post(message) {
-    message.channel = CHANNEL;
     try {
-      parent.postMessage(message, target);
+      send(message);
     } catch {
       // A detached frame has nobody to tell.
     }
-  }
-
-  function userActive() {
-    var activation = navigator.userActivation;
-    return activation ? activation.isActive : false;
   }
 
   // ---- Storage: the page's own, seeded by the app through the frame's name, kept by the app
@@ -88,17 +85,17 @@
         var before = values.has(key) ? key.length + values.get(key).length : 0;
         if (size() - before + key.length + value.length > MAX_STORAGE_CHARS) throw quotaError();
         values.set(key, value);
-        post({ kind: 'storage', area: area, op: 'set', key: key, value: value });
+        post({ kind: 'storage', area: area, change: { op: 'set', key: key, value: value } });
       },
       removeItem: function (key) {
         key = String(key);
         if (!values.delete(key)) return;
-        post({ kind: 'storage', area: area, op: 'remove', key: key });
+        post({ kind: 'storage', area: area, change: { op: 'remove', key: key } });
       },
       clear: function () {
         if (values.size === 0) return;
         values.clear();
-        post({ kind: 'storage', area: area, op: 'clear' });
+        post({ kind: 'storage', area: area, change: { op: 'clear' } });
       },
     };
     return storage;
@@ -117,8 +114,8 @@
   // ---- Navigations: every one the page starts is the app's to decide and to load. A frame of
   // an opaque origin has no navigate events, so taps, forms and popups are caught here, and a
   // move the page's script makes by itself is told after the fact (see the end).
-  function ask(written, resolved, user) {
-    post({ kind: 'navigate', written: written, url: resolved, user: user });
+  function ask(written, resolved) {
+    post({ kind: 'navigate', written: written, url: resolved });
   }
 
   function resolve(written) {
@@ -174,7 +171,7 @@
         jump(resolved);
         return;
       }
-      ask(written, resolved, event.isTrusted);
+      ask(written, resolved);
     },
     true,
   );
@@ -194,7 +191,7 @@
         url.search = query.toString();
       }
       var get = String(form.method).toLowerCase() !== 'post';
-      ask(action === null || get ? url.href : action, url.href, event.isTrusted);
+      ask(action === null || get ? url.href : action, url.href);
     },
     true,
   );
@@ -202,7 +199,7 @@
   // Popups are not for pages; what they would open is a navigation like any other.
   window.open = function (url) {
     if (url !== undefined && url !== null && String(url) !== '') {
-      ask(String(url), resolve(String(url)), userActive());
+      ask(String(url), resolve(String(url)));
     }
     return null;
   };
@@ -248,9 +245,9 @@
   }
 
   // The app allows some addresses to proceed here, as a browser would (script and about: links).
-  window.addEventListener('message', function (event) {
+  port.onmessage = function (event) {
     var data = event.data;
-    if (event.source !== parent || !data || data.channel !== CHANNEL) return;
+    if (!data) return;
     if (data.kind === 'proceed' && typeof data.url === 'string') {
       proceed(data.url);
     } else if (data.kind === 'scroll' && typeof data.key === 'string') {
@@ -258,6 +255,10 @@
     } else if (data.kind === 'resource' && typeof data.url === 'string') {
       supply(data.url, new Blob([data.bytes], { type: data.type }));
     }
+  };
+  window.addEventListener('keydown', function (event) {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    post({ kind: 'escape' });
   });
 
   // ---- The keyboard of the app's screen, handed on: the page scrolls as a browser would.
@@ -398,16 +399,14 @@
   // opaque origin gives its page no navigate events, so a page's script can still send it to
   // another address (location.href, a refresh); the next document says where it is, and the
   // last one said whether the reader had just tapped, so the app can take the move as its own.
-  post({ kind: 'hello', url: pageAddress() });
+  parent.postMessage({ channel: CHANNEL, kind: 'hello', url: pageAddress() }, target, [
+    channel.port2,
+  ]);
   // Told as the navigation starts, long before the next document can speak.
   window.addEventListener('beforeunload', function () {
     // A move before the load has finished, or a refresh, takes the place of the page's entry.
     var refresh = document.querySelector('meta[http-equiv="refresh" i]') !== null;
-    post({
-      kind: 'leaving',
-      user: userActive(),
-      loaded: document.readyState === 'complete' && !refresh,
-    });
+    post({ kind: 'leaving', loaded: document.readyState === 'complete' && !refresh });
   });
   // A fragment the page went to (or was taken back from) by itself is an entry of the frame's in
   // the tab's history, which the app must keep reachable.
