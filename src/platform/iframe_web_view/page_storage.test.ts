@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PAGE_STORAGE_CAP } from './bridge/protocol';
 import { PageStorage } from './page_storage';
 
 const PAGE = 'http://127.0.0.1/downloaded_assets/custompage_1/index.html';
@@ -51,5 +52,30 @@ describe('the stored values of the pages', () => {
     expect(storage.read(PAGE)).toEqual({ a: '1' });
     storage.apply(PAGE, { op: 'remove', key: 'a' });
     expect(storage.read(PAGE)).toEqual({});
+  });
+});
+
+describe('the pages’ share of the stored values', () => {
+  it('refuses what would pass the pages’ cap, and leaves room for the app’s own values', () => {
+    localStorage.clear();
+    const storage = new PageStorage(localStorage);
+    const half = 'x'.repeat(PAGE_STORAGE_CAP / 2);
+    storage.apply(PAGE, { op: 'set', key: 'a', value: half });
+    storage.apply(OTHER, { op: 'set', key: 'b', value: half });
+    expect(storage.read(OTHER)).toEqual({});
+    // A smaller value in place of the first fits again.
+    storage.apply(PAGE, { op: 'set', key: 'a', value: 'small' });
+    storage.apply(OTHER, { op: 'set', key: 'b', value: 'fits' });
+    expect(storage.read(OTHER)).toEqual({ b: 'fits' });
+    localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'true');
+    expect(localStorage.getItem('CapacitorStorage.rateApp_doNotOpenAgain')).toBe('true');
+  });
+
+  it('keeps a session’s values in memory only, and any key as written', () => {
+    localStorage.clear();
+    const session = PageStorage.inMemory();
+    session.apply(PAGE, { op: 'set', key: '__proto__', value: 'kept' });
+    expect(localStorage.length).toBe(0);
+    expect(Object.entries(session.read(PAGE))).toEqual([['__proto__', 'kept']]);
   });
 });
