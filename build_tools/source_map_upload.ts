@@ -46,6 +46,11 @@ export async function sourceMapUpload(
       // A self-hosted ingest; the plugin's default otherwise.
       ...(env.SENTRY_URL ? { url: env.SENTRY_URL } : {}),
       telemetry: false,
+      // The upload was asked for: a build whose maps did not arrive stops instead of shipping
+      // without them.
+      errorHandler: (error) => {
+        throw error;
+      },
       // The app names its release when it starts; uploaded maps are matched by the debug id
       // that the plugin writes into each script.
       release: { inject: false, create: false, finalize: false, setCommits: false },
