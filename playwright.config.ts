@@ -44,10 +44,10 @@ export default defineConfig({
   },
   webServer: {
     // A development build beside the production one, under dev/: React's strict mode checks run
-    // there (renders twice, effects set up, undone and redone).
+    // there (renders twice, effects set up, undone and redone). Neither needs source maps.
     command: [
-      `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn --bypass-lock`,
-      `NODE_ENV=development npx vite build --mode development --outDir ${outDir}/dev --logLevel warn --bypass-lock`,
+      `npx vite build --outDir ${outDir} --emptyOutDir --sourcemap false --logLevel warn --bypass-lock`,
+      `NODE_ENV=development npx vite build --mode development --outDir ${outDir}/dev --sourcemap false --logLevel warn --bypass-lock`,
       `npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     ].join(' && '),
     url: `http://127.0.0.1:${port}/`,

@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { compileEntryChunksEagerly } from './build_tools/compile_hints_plugin.ts';
 import { checkShippedLinksAtBuild } from './build_tools/link_check_plugin.ts';
 import { inlinePageScripts } from './build_tools/inline_page_scripts_plugin.ts';
@@ -9,6 +9,8 @@ import { contentSecurityPolicyPlugin } from './build_tools/csp_plugin.ts';
 import { pageBridge } from './build_tools/page_bridge_plugin.ts';
 import { plainThemesOnly } from './build_tools/plain_themes_plugin.ts';
 import { prerenderFirstScreen } from './build_tools/prerender_plugin.ts';
+import { sourceMapUpload } from './build_tools/source_map_upload.ts';
+import { sourceMapsApart } from './build_tools/source_maps_apart_plugin.ts';
 import { preloadStartUpChunks } from './build_tools/start_up_preload_plugin.ts';
 
 // End-to-end builds (E2E_HARNESS=1, set by the Playwright web server) also carry the harness
@@ -39,6 +41,9 @@ export default defineConfig(({ command, mode }) => ({
     compileEntryChunksEagerly(),
     contentSecurityPolicyPlugin(),
     offlineApp(),
+    // Off unless the crash ingest's upload settings are given (see README).
+    command === 'build' && sourceMapUpload(loadEnv(mode, process.cwd(), 'SENTRY_')),
+    sourceMapsApart(),
   ],
   // 'mpa' makes a missing asset a real 404 instead of index.html, which the web view relies on
   // to detect pages that fail to load.
@@ -46,7 +51,9 @@ export default defineConfig(({ command, mode }) => ({
   base: './',
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Source maps for the crash ingest only: no address of them in the scripts, and written
+    // beside the build's folder instead of into it (build_tools/source_maps_apart_plugin.ts).
+    sourcemap: 'hidden',
     rollupOptions: { ...harnessInput, treeshake },
     // A development build is not minified: its first script is about three times the size.
     ...(mode === 'development' ? { chunkSizeWarningLimit: 1500 } : {}),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appIsLive, expect, screenshot, test } from './fixtures';
+import { appIsLive, expect, screenshot, settle, test } from './fixtures';
 import { RATE_APP_PREFIX, seedDueState } from './rate_app_state';
 
 const PREFIX = RATE_APP_PREFIX;
@@ -111,6 +111,38 @@ test.describe('with the minimum date passed', () => {
       expect(values.minimumDate).toBeGreaterThanOrEqual(before + DAY);
     });
   }
+
+  test('screens that ask while the dialog is on its way give one dialog, and one answer closes it', async ({
+    page,
+  }) => {
+    // The dialog's code comes late, as on a slow network, and every screen opened meanwhile asks.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/rate_app_dialog-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('./');
+    await appIsLive(page);
+    await expect.poll(async () => (await stored(page)).launches).toBe('2');
+    await page.getByRole('button', { name: 'Kashi Na 1' }).click();
+    const web = page.getByRole('region', { name: 'Web view page' });
+    await settle(page);
+    await web
+      .locator('iframe')
+      .contentFrame()
+      .getByRole('link', { name: 'About this app' })
+      .click();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+
+    release();
+    await expect(rateDialog(page)).toBeVisible();
+    await rateDialog(page).getByRole('button', { name: 'Maybe later' }).click();
+    // Hidden ones too: a modal dialog hides what lies under it, a second dialog among it.
+    await expect(page.getByRole('dialog', { name: 'Rate app', includeHidden: true })).toHaveCount(
+      0,
+    );
+  });
 
   test('after "No thanks" no dialog opens again, across a reload', async ({ page }) => {
     await openFirstScreenAfterLoading(page);

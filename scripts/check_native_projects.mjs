@@ -1,5 +1,6 @@
 // CI check of the native projects, after `npm run build`: `npx cap sync`, then the native copies
-// of the web build and the projects' id, version, orientation and link scheme. Run:
+// of the web build, the projects' id, version, orientation and link scheme, and what a store
+// release needs. Run:
 // node scripts/check_native_projects.mjs
 import { createServer } from 'vite';
 
@@ -26,5 +27,6 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'Native projects: synced; web copies equal dist/; id, version, orientation and scheme as set.',
+  'Native projects: synced; web copies equal dist/, no source maps; id, version, orientation, ' +
+    'scheme, release shrinking and signing, backup rules, privacy manifest and arm64 as set.',
 );

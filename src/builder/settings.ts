@@ -23,7 +23,8 @@ export function adNetworkSetting(value: string | undefined): AdNetworkSetting {
 }
 
 export const settings = {
-  sentryDsn: required('VITE_SENTRY_DSN', env.VITE_SENTRY_DSN),
+  // Empty: the crash-reporting SDK runs but sends nothing (under `npm start`, see .env.development).
+  sentryDsn: env.VITE_SENTRY_DSN?.trim() ?? '',
   adReporterBaseUrl: required('VITE_AD_REPORTER_BASE_URL', env.VITE_AD_REPORTER_BASE_URL),
   adReporterAppId: required('VITE_AD_REPORTER_APP_ID', env.VITE_AD_REPORTER_APP_ID),
   adReporterSigningKey: required('VITE_AD_REPORTER_SIGNING_KEY', env.VITE_AD_REPORTER_SIGNING_KEY),

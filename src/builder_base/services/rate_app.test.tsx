@@ -32,7 +32,8 @@ async function startDue(options: { canLaunch?: boolean } = {}) {
   return { ...screenUnderTest, keyValueStore, urlLauncher, rebuild };
 }
 
-const rateDialogs = () => screen.queryAllByRole('dialog', { name: 'Rate app' });
+// Hidden ones too: a modal dialog hides what lies under it, a second dialog among it.
+const rateDialogs = () => screen.queryAllByRole('dialog', { name: 'Rate app', hidden: true });
 
 describe('RateApp', () => {
   it('shows nothing for builds before the stored state has loaded', async () => {
@@ -68,6 +69,10 @@ describe('RateApp', () => {
       'Maybe later',
       'No thanks',
     ]);
+
+    // One answer, and none is left.
+    fireEvent.click(screen.getByRole('button', { name: 'Maybe later' }));
+    await waitFor(() => expect(rateDialogs()).toHaveLength(0));
   });
 
   it.each([

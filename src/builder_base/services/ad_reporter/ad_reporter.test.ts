@@ -243,6 +243,35 @@ describe('AdReporter', () => {
       splash: [],
       prints: /^\{/,
     },
+    // A null key is as if absent: it neither stops the keys after it nor is printed as an error.
+    {
+      name: 'a null switch before other keys',
+      answer: textAnswer(
+        '{"isEnabled":null,"interstitialDelay":1000,"splashDelayMin":2,"splashDelayMax":2}',
+      ),
+      enabled: true,
+      interval: 1000,
+      splash: [2],
+      prints: /^\{"isEnabled":null,/,
+    },
+    {
+      name: 'a null delay before the splash keys',
+      answer: textAnswer(
+        '{"isEnabled":false,"interstitialDelay":null,"splashDelayMin":4,"splashDelayMax":4}',
+      ),
+      enabled: false,
+      interval: 240_000,
+      splash: [4],
+      prints: /^\{"isEnabled":false,/,
+    },
+    {
+      name: 'a null splash key beside a valid one',
+      answer: textAnswer('{"splashDelayMin":null,"splashDelayMax":3}'),
+      enabled: true,
+      interval: 240_000,
+      splash: [],
+      prints: /^\{"splashDelayMin":null,"splashDelayMax":3\}$/,
+    },
     {
       name: 'a splash key alone',
       answer: textAnswer('{"splashDelayMin":3}'),

@@ -10,6 +10,7 @@ import { textAnswer } from '../../../testing/fake_ads_platform';
 import { NavigationController } from '../navigation_controller';
 import { ScreenPreparation } from '../screen_preparation';
 import { initAds as startAds, type AdServices } from './init_ads';
+import { chooseBanner } from './banner_state/choose_banner';
 import { InterstitialManager } from './interstitial_manager';
 import { NativeAdController, RewardedController } from './native_and_rewarded';
 import { UnityBanner } from './unity/unity_banner';
@@ -137,6 +138,18 @@ describe('the ads start-up', () => {
     await settled();
     const manager = controller.listeners[0] as InterstitialManager;
     expect(manager.minShowInterval).toBe(0);
+  });
+
+  it("with the built-in configuration starts the network with the app's game id and shows each placement", async () => {
+    const model = buildAppModel();
+    const { bannerManager } = await initAds(model);
+    expect(platform.adNetwork.initializations.map(({ gameId }) => gameId)).toEqual([
+      '5369674',
+      '5369674',
+    ]);
+    expect(platform.adNetwork.loads).toEqual(['Interstitial_Android']);
+    const page = model.activityList[0].model;
+    expect(chooseBanner(bannerManager.controllers, page)?.placementId).toBe('Banner_Android');
   });
 
   it('with no ad sources registers nothing and reports nothing', async () => {
