@@ -37,4 +37,4 @@ export const TAP_ACTIVATION_MS = 5000;
  * How long a page's message is held for the focus to reach the frame the reader tapped: the app's
  * window is told of the focus leaving a moment after the page has spoken.
  */
-export const FOCUS_SETTLE_MS = 100;
+export const FOCUS_SETTLE_MS = 1000;
