@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { bridgeScriptText, injectBridge } from '../build_tools/page_bridge_plugin.ts';
+import {
+  bridgeScriptText,
+  injectBridge,
+  isWebViewDocument,
+} from '../build_tools/page_bridge_plugin.ts';
 import { BRIDGE_CHANNEL } from '../src/platform/iframe_web_view/bridge/protocol.ts';
 import { ERROR_PAGE_ASSET } from '../src/web_view_activity/error_page.ts';
 
@@ -34,6 +38,21 @@ export function shippedBridge(): string {
 }
 
 /**
+ * Writes a test's own document into the run's build, in `folder` (a path inside the app, `.` for
+ * its top), under a name of its own; answers its path inside the app. In the pages' folder it
+ * carries the bridge, as a shipped page does.
+ */
+export function writeFixture(folder: string, html: string): string {
+  const fixture = join(folder, `e2e-fixture-${randomUUID()}.html`);
+  const file = join(buildDir(), fixture);
+  mkdirSync(dirname(file), { recursive: true });
+  const script = shippedBridge();
+  const plain = !isWebViewDocument(fixture) || html.includes(bridgeScriptText(script));
+  writeFileSync(file, plain ? html : injectBridge(html, script));
+  return fixture;
+}
+
+/**
  * Answers a page of the app (`downloaded_assets/<folder>/<file>`) with a test's own page, carrying
  * the bridge as a shipped page does. The fixture is written next to the page it stands in for and
  * the request is sent there, so the server answers it as it answers any page (a response made up
@@ -41,12 +60,7 @@ export function shippedBridge(): string {
  */
 export async function servePage(page: Page, path: string, html: string): Promise<void> {
   const pagePath = path.replace(/^\*\*\//, '');
-  const fixture = `${dirname(pagePath)}/e2e-fixture-${randomUUID()}.html`;
-  const file = join(buildDir(), fixture);
-  mkdirSync(dirname(file), { recursive: true });
-  const script = shippedBridge();
-  const withBridge = html.includes(bridgeScriptText(script)) ? html : injectBridge(html, script);
-  writeFileSync(file, withBridge);
+  const fixture = writeFixture(dirname(pagePath), html);
   await page.route(`**/${pagePath}`, (route) =>
     route.continue({ url: new URL(`/${fixture}`, route.request().url()).href }),
   );
