@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { ERROR_PAGE_ASSET } from '../src/web_view_activity/error_page.ts';
-import { bridgeScriptText, readBridge } from './page_bridge_plugin.ts';
+import { bridgeScriptText, PAGE_BRIDGE_PLUGIN, type PageBridgeApi } from './page_bridge_plugin.ts';
 
 /** The https origin of an address from the settings; nothing when it is empty or malformed. */
 function httpsOrigin(address: string | undefined): string | undefined {
@@ -76,22 +76,22 @@ export const FRAME_NARROWING_SCRIPT = `(function () {
 /** Writes the policy into every built document of the app, ahead of anything it loads. */
 export function contentSecurityPolicyPlugin(): Plugin {
   let env: Record<string, string> = {};
-  let root = '.';
+  let pages: PageBridgeApi;
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
       env = config.env as Record<string, string>;
-      root = config.root;
+      const bridge = config.plugins.find((plugin) => plugin.name === PAGE_BRIDGE_PLUGIN);
+      if (bridge === undefined) throw new Error('The policy needs the page bridge plugin');
+      pages = bridge.api as PageBridgeApi;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      async handler(html) {
         const narrowing = `<script>${FRAME_NARROWING_SCRIPT}</script>`;
-        const policy = contentSecurityPolicy(env, html + narrowing, readBridge(root)).replace(
-          /"/g,
-          '&quot;',
-        );
+        const bridge = await pages.bridge();
+        const policy = contentSecurityPolicy(env, html + narrowing, bridge).replace(/"/g, '&quot;');
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />\n    ${narrowing}`;
         // First after the character set: a policy covers only what comes after it.
         const charset = /<meta\s[^>]*charset[^>]*>/i;

@@ -1,15 +1,40 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
+import { join, resolve, sep } from 'node:path';
+import { rolldown } from 'rolldown';
+import type { Connect, Plugin, ResolvedConfig } from 'vite';
+import { PAGES_FOLDER } from '../src/platform/iframe_web_view/bridge/protocol.ts';
 
-const BRIDGE_SOURCE = 'src/platform/iframe_web_view/bridge/page_bridge.js';
-/** The app's page files, and the error page, are the documents its web view shows. */
-const PAGE_FOLDER = 'downloaded_assets';
+const BRIDGE_FOLDER = 'src/platform/iframe_web_view/bridge';
+const BRIDGE_ENTRY = `${BRIDGE_FOLDER}/main.ts`;
 const ERROR_PAGE = /^assets\/web_view_error_page_[^/]*\.html$/;
 
-/** The bridge script as shipped inside every page. */
-export function readBridge(root: string): string {
-  return readFileSync(resolve(root, BRIDGE_SOURCE), 'utf8');
+/**
+ * What a server answers the web view's documents with: opened in a tab, a page is in an opaque
+ * origin before its bridge runs (which then opens the app at the page). As allowing as the web
+ * view's frames, so that it takes nothing from them (a frame's own sandbox is added to it).
+ */
+export const PAGE_SANDBOX_POLICY = 'sandbox allow-scripts allow-forms allow-modals allow-downloads';
+
+/** The bridge as shipped inside every page: its modules compiled into one plain script. */
+export async function compileBridge(root: string): Promise<string> {
+  const bundle = await rolldown({
+    input: resolve(root, BRIDGE_ENTRY),
+    platform: 'browser',
+    tsconfig: false,
+    transform: { target: 'es2020' },
+    logLevel: 'warn',
+  });
+  try {
+    const { output } = await bundle.generate({
+      format: 'iife',
+      minify: true,
+      sourcemap: false,
+      comments: false,
+    });
+    return output[0].code.trim();
+  } finally {
+    await bundle.close();
+  }
 }
 
 /** The text of the bridge's script element. */
@@ -37,7 +62,7 @@ export function injectBridge(html: string, bridge: string): string {
 
 /** Whether a path inside the app (no leading slash) is a document of the web view. */
 export function isWebViewDocument(path: string): boolean {
-  return (path.startsWith(`${PAGE_FOLDER}/`) && path.endsWith('.html')) || ERROR_PAGE.test(path);
+  return (path.startsWith(`${PAGES_FOLDER}/`) && path.endsWith('.html')) || ERROR_PAGE.test(path);
 }
 
 function htmlFilesUnder(dir: string, prefix: string): string[] {
@@ -50,39 +75,77 @@ function htmlFilesUnder(dir: string, prefix: string): string[] {
   });
 }
 
+/** The path inside the app (no leading slash) that a request asks for. */
+function requestedPath(request: Connect.IncomingMessage): string {
+  try {
+    return decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname).slice(1);
+  } catch {
+    return '';
+  }
+}
+
+/** What the page bridge plugin offers the other build plugins. */
+export interface PageBridgeApi {
+  /** The compiled bridge, once a build (or the dev server, until its sources change). */
+  bridge(): Promise<string>;
+}
+
+export const PAGE_BRIDGE_PLUGIN = 'web-view-page-bridge';
+
 /** Gives every page of the web view its bridge: in the built app, and as the dev server sends it. */
-export function pageBridge(): Plugin {
+export function pageBridge(): Plugin<PageBridgeApi> {
   let config: ResolvedConfig;
+  let compiled: Promise<string> | undefined;
+  const bridge = (): Promise<string> => (compiled ??= compileBridge(config.root));
   return {
-    name: 'web-view-page-bridge',
+    name: PAGE_BRIDGE_PLUGIN,
+    api: { bridge },
     configResolved(resolved) {
       config = resolved;
     },
+    buildStart() {
+      compiled = undefined;
+    },
     configureServer(server) {
+      const sources = resolve(config.root, BRIDGE_FOLDER) + sep;
+      server.watcher.on('change', (file) => {
+        if (file.startsWith(sources)) compiled = undefined;
+      });
       server.middlewares.use((request, response, next) => {
-        const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname).slice(1);
+        const path = requestedPath(request);
         const file = resolve(config.publicDir, path);
         if (!isWebViewDocument(path) || !file.startsWith(config.publicDir) || !existsSync(file)) {
           next();
           return;
         }
-        response.setHeader('Content-Type', 'text/html; charset=utf-8');
-        response.end(injectBridge(readFileSync(file, 'utf8'), readBridge(config.root)));
+        bridge().then((script) => {
+          response.setHeader('Content-Type', 'text/html; charset=utf-8');
+          response.setHeader('Content-Security-Policy', PAGE_SANDBOX_POLICY);
+          response.end(injectBridge(readFileSync(file, 'utf8'), script));
+        }, next);
+      });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (isWebViewDocument(requestedPath(request))) {
+          response.setHeader('Content-Security-Policy', PAGE_SANDBOX_POLICY);
+        }
+        next();
       });
     },
     closeBundle: {
       order: 'pre',
       sequential: true,
-      handler() {
+      async handler() {
         if (config.build.ssr) return;
         const outDir = resolve(config.root, config.build.outDir);
-        const bridge = readBridge(config.root);
+        const script = await bridge();
         for (const path of [
-          ...htmlFilesUnder(join(outDir, PAGE_FOLDER), `${PAGE_FOLDER}/`),
+          ...htmlFilesUnder(join(outDir, PAGES_FOLDER), `${PAGES_FOLDER}/`),
           ...htmlFilesUnder(join(outDir, 'assets'), 'assets/'),
         ]) {
           const file = join(outDir, path);
-          writeFileSync(file, injectBridge(readFileSync(file, 'utf8'), bridge));
+          writeFileSync(file, injectBridge(readFileSync(file, 'utf8'), script));
         }
       },
     },

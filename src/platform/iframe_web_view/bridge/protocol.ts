@@ -11,6 +11,12 @@ export const BRIDGE_CHANNEL = 'ostrivane-web-view';
 /** A frame's name that carries its page's stored values to the bridge, which clears it. */
 export const SEED_PREFIX = `${BRIDGE_CHANNEL}:`;
 
+/**
+ * The folder, below the app's own address, of the app's page files (one folder a page, named as
+ * its route). A page opened on its own finds the app from there.
+ */
+export const PAGES_FOLDER = 'downloaded_assets';
+
 /** Longer addresses than browsers keep are not addresses. */
 export const MAX_URL_LENGTH = 65_536;
 
