@@ -19,13 +19,17 @@ export class FakePageBridge {
 
   constructor(readonly frame: HTMLIFrameElement) {}
 
-  /** A document of the app's pages starts in the frame. */
-  hello(url: string, data: Record<string, unknown> = {}): void {
-    this.port?.close();
+  /**
+   * A document of the app's pages starts in the frame; answers how to speak on its port (the
+   * document before it keeps its own, as a leaving document's last messages can still come).
+   */
+  hello(url: string, data: Record<string, unknown> = {}): (message: unknown) => void {
     const channel = new MessageChannel();
-    this.port = channel.port1;
-    this.port.onmessage = (event) => this.received.push(event.data as AppMessage);
+    const port = channel.port1;
+    this.port = port;
+    port.onmessage = (event) => this.received.push(event.data as AppMessage);
     this.post({ channel: BRIDGE_CHANNEL, kind: 'hello', url, ...data }, [channel.port2]);
+    return (message) => port.postMessage(message);
   }
 
   /** A message to the app's window, outside any port. */

@@ -294,12 +294,16 @@ export class IframeWebViewController implements WebViewController {
     then: (allowed: boolean, byReader: boolean) => void,
   ): void {
     this.env.activation.whenKnown(frame.element, (byReader) => {
-      if (this.disposed) return;
-      const decision = this.callbacks().onNavigationDecision(address, byReader);
-      if (byReader && decision === 'cancel')
-        this.env.activation.use(() => this.holder.focus({ preventScroll: true }));
-      then(decision === 'allow', byReader);
+      if (!this.disposed) then(this.ruleOn(address, byReader), byReader);
     });
+  }
+
+  /** The link rules' answer; a tap of the reader's is used up by a move out of the page. */
+  private ruleOn(address: string, byReader: boolean): boolean {
+    const decision = this.callbacks().onNavigationDecision(address, byReader);
+    if (byReader && decision === 'cancel')
+      this.env.activation.use(() => this.holder.focus({ preventScroll: true }));
+    return decision === 'allow';
   }
 
   /**
@@ -337,14 +341,14 @@ export class IframeWebViewController implements WebViewController {
   private judgeMove(id: number, url: string): void {
     const frame = this.frames.get(id);
     if (frame === undefined) return;
-    this.decide(decisionAddress(url, url, this.env.appBase), frame, (allowed, byReader) => {
-      // A page that keeps moving itself (a reload on every load) is followed a few times, then
-      // left to it: following it for ever would only make frames for ever.
-      this.movesByItself = byReader ? 0 : this.movesByItself + 1;
-      if (this.movesByItself > MAX_MOVES_BY_ITSELF) return;
-      if (allowed) this.open(url, byReader ? 'push' : 'replace');
-      else this.open(this.currentUrl(), 'none');
-    });
+    const byReader = this.env.activation.startedBefore(frame.element);
+    // A page that keeps moving itself (a reload on every load) is followed a few times, then
+    // left to it: following it for ever would only make frames for ever.
+    this.movesByItself = byReader ? 0 : this.movesByItself + 1;
+    if (this.movesByItself > MAX_MOVES_BY_ITSELF) return;
+    if (this.ruleOn(decisionAddress(url, url, this.env.appBase), byReader))
+      this.open(url, byReader ? 'push' : 'replace');
+    else this.open(this.currentUrl(), 'none');
   }
 }
 

@@ -55,6 +55,21 @@ describe('a page frame', () => {
     expect(Object.entries(storage.read(PAGE))).toEqual([['__proto__', 'x']]);
   });
 
+  it('hears a document’s last words before the next document’s hello', async () => {
+    const { frame, page, signals, storage } = frameOnPage();
+    frame.attach((signal) => signals.push(signal));
+    const first = page.hello(PAGE);
+    await deliverPortMessages();
+    // The document writes, then reloads; the engine hands over the new hello first.
+    page.hello(PAGE);
+    expect(kinds(signals)).toEqual(['announced']);
+    first({ kind: 'storage', area: 'local', change: { op: 'set', key: 'seen', value: '1' } });
+    first({ kind: 'leaving', loaded: true });
+    await deliverPortMessages();
+    expect(kinds(signals)).toEqual(['announced', 'leaving', 'announced']);
+    expect(storage.read(PAGE)).toEqual({ seen: '1' });
+  });
+
   it.each<[string, (page: FakePageBridge) => void]>([
     [
       'a flood',

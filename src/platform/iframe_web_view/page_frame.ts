@@ -5,6 +5,7 @@ import { frameAttributes } from './frame_attributes';
 import { keepAside } from './frame_lot';
 import { MessageBudget } from './message_budget';
 import type { PageStorage } from './page_storage';
+import { LEAVING_WAIT_MS } from './web_view_timers';
 
 export interface PageFrameOptions {
   readonly url: string;
@@ -43,6 +44,7 @@ export class PageFrame {
   private readonly waiting: FrameSignal[] = [];
   private readonly budget = new MessageBudget();
   private port: MessagePort | undefined;
+  private waitingHello: { run: () => void; timer: ReturnType<typeof setTimeout> } | undefined;
   private loadCount = 0;
   private entriesMade = false;
   /** The document in the frame now is one of the app's pages (its bridge spoke, and it stays). */
@@ -161,22 +163,42 @@ export class PageFrame {
     return true;
   }
 
-  /** A `hello` from this frame's window, with the port of its document. */
+  /**
+   * A `hello` from this frame's window, with the port of its document. One that comes before the
+   * document before it has said that it left waits for that word (its last stored values, say).
+   */
   hello(data: unknown, ports: readonly MessagePort[]): void {
     if (!this.budget.take() || ports.length !== 1) return this.overBudget();
     const hello = v.safeParse(HelloMessage, data);
     if (!hello.success) return this.overBudget();
+    this.takeWaitingHello();
+    if (this.port !== undefined && this.pageShown) {
+      const timer = setTimeout(() => this.takeWaitingHello(), LEAVING_WAIT_MS);
+      this.waitingHello = { run: () => this.takeHello(hello.output, ports[0]), timer };
+      return;
+    }
+    this.takeHello(hello.output, ports[0]);
+  }
+
+  private takeWaitingHello(): void {
+    const waiting = this.waitingHello;
+    if (waiting === undefined) return;
+    this.waitingHello = undefined;
+    clearTimeout(waiting.timer);
+    waiting.run();
+  }
+
+  private takeHello(hello: HelloMessage, port: MessagePort): void {
     this.port?.close();
-    const port = ports[0];
     this.port = port;
     port.onmessage = (event) => this.portMessage(event.data);
     this.starts += 1;
     this.pageShown = true;
     this.previousAddress = this.address;
-    this.address = hello.output.url;
+    this.address = hello.url;
     if (this.starts > 1 && this.leftLoaded && this.address !== this.previousAddress)
       this.noteEntries();
-    this.tell({ kind: 'announced', url: hello.output.url });
+    this.tell({ kind: 'announced', url: hello.url });
   }
 
   private portMessage(data: unknown): void {
@@ -198,7 +220,9 @@ export class PageFrame {
       case 'leaving':
         this.leftLoaded = message.loaded;
         this.pageShown = false;
-        break;
+        this.tell({ kind: 'message', message });
+        this.takeWaitingHello();
+        return;
     }
     this.tell({ kind: 'message', message });
   }
@@ -232,6 +256,8 @@ export class PageFrame {
 
   private stopListening(): void {
     frames.delete(this);
+    if (this.waitingHello !== undefined) clearTimeout(this.waitingHello.timer);
+    this.waitingHello = undefined;
     this.port?.close();
     this.port = undefined;
     this.onEntriesMade = undefined;

@@ -65,6 +65,14 @@ export class ReaderActivation {
     const cancel = this.source.setTimeout(() => settle(true), FOCUS_SETTLE_MS);
   }
 
+  /**
+   * Whether the reader started, with a tap in the page in `frame`, what has happened already (a
+   * page's new document): the focus reached the frame long before such news can come.
+   */
+  startedBefore(frame: Element): boolean {
+    return this.known(frame) ?? false;
+  }
+
   /** The reader's tap has opened something: it opens nothing more; `release` takes the focus. */
   use(release: () => void): void {
     this.usedAt = this.source.now();

@@ -38,3 +38,10 @@ export const TAP_ACTIVATION_MS = 5000;
  * window is told of the focus leaving a moment after the page has spoken.
  */
 export const FOCUS_SETTLE_MS = 1000;
+
+/**
+ * A new document's hello waits at most this long for the document before it in the same frame to
+ * have said that it left: the last messages of a document come on its own port, which the
+ * engine may deliver after the next document's hello.
+ */
+export const LEAVING_WAIT_MS = 500;

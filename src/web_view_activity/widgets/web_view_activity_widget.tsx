@@ -51,6 +51,10 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
           onLoadFailed={(url) => cubit.onLoadFailed(url)}
           onProgressChanged={(progress) => cubit.onProgressChanged(progress)}
           onNavigationDecision={(url, byReader) => decideNavigation(url, env, byReader)}
+          onBackPressed={() => {
+            if (context.mounted && context.navigator.top === context.route)
+              context.navigator.maybePop();
+          }}
           onHistoryWalked={() => {
             if (context.mounted && context.navigator.top === context.route)
               context.navigator.maybePop();
