@@ -239,6 +239,9 @@ test('web and mail links go to the system and never load in the app', async ({ p
   await openApp(page);
   await openFromCard(page, 2);
   await link(page, 'The island’s visitor office');
+  // The launch took the reader to another app; the next tap comes once they are back (a tap's
+  // activation opens one thing: one just after it would be the page asking again).
+  await page.waitForTimeout(1000);
   await link(page, 'Write to the editors');
   await expect
     .poll(() => launchedUrls(page))

@@ -293,7 +293,7 @@ export class IframeWebViewController implements WebViewController {
     frame: PageFrame,
     then: (allowed: boolean, byReader: boolean) => void,
   ): void {
-    this.env.activation.whenKnown(frame.element, (byReader) => {
+    this.env.activation.whenKnown(frame.element, this.holder, (byReader) => {
       if (!this.disposed) then(this.ruleOn(address, byReader), byReader);
     });
   }
@@ -341,7 +341,7 @@ export class IframeWebViewController implements WebViewController {
   private judgeMove(id: number, url: string): void {
     const frame = this.frames.get(id);
     if (frame === undefined) return;
-    const byReader = this.env.activation.startedBefore(frame.element);
+    const byReader = this.env.activation.startedBefore(frame.element, this.holder);
     // A page that keeps moving itself (a reload on every load) is followed a few times, then
     // left to it: following it for ever would only make frames for ever.
     this.movesByItself = byReader ? 0 : this.movesByItself + 1;

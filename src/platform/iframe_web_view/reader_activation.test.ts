@@ -4,6 +4,7 @@ import { FOCUS_SETTLE_MS, TAP_ACTIVATION_MS } from './web_view_timers';
 
 const frame = { tagName: 'IFRAME' } as Element;
 const elsewhere = { tagName: 'H1' } as Element;
+const holder = { tagName: 'DIV' } as Element;
 
 /** The app's window as a test sets it: active or not, focus, clock, its own input and blurs. */
 class FakeWindow implements ActivationSource {
@@ -53,7 +54,7 @@ class FakeWindow implements ActivationSource {
 
 function ask(activation: ReaderActivation): boolean[] {
   const answers: boolean[] = [];
-  activation.whenKnown(frame, (byReader) => answers.push(byReader));
+  activation.whenKnown(frame, holder, (byReader) => answers.push(byReader));
   return answers;
 }
 
@@ -112,7 +113,7 @@ describe('whether the reader started what a page asks for', () => {
     const activation = new ReaderActivation(w);
     w.tapPage();
     expect(ask(activation)).toEqual([true]);
-    activation.use(() => (w.focus = elsewhere));
+    activation.use(() => (w.focus = holder));
     const again = ask(activation);
     w.pass(FOCUS_SETTLE_MS);
     expect(again).toEqual([false]);

@@ -1,4 +1,4 @@
-import { FOCUS_SETTLE_MS, TAP_ACTIVATION_MS } from './web_view_timers';
+import { FOCUS_SETTLE_MS, TAP_ACTIVATION_MS, TAP_REPEAT_MS } from './web_view_timers';
 
 /** What the app can read of its own window: its activation, its focus and its own input. */
 export interface ActivationSource {
@@ -44,9 +44,12 @@ export class ReaderActivation {
     ];
   }
 
-  /** Answers, at once or in a moment, whether the page in `frame` asks for this on a tap. */
-  whenKnown(frame: Element, answer: (byReader: boolean) => void): void {
-    const known = this.known(frame);
+  /**
+   * Answers, at once or in a moment, whether the page in `frame` asks for this on a tap. `holder`:
+   * where the app put the focus when it took it back from the page.
+   */
+  whenKnown(frame: Element, holder: Element, answer: (byReader: boolean) => void): void {
+    const known = this.known(frame, holder);
     if (known !== undefined) {
       answer(known);
       return;
@@ -54,7 +57,7 @@ export class ReaderActivation {
     // Told at every blur (the focus may still be on its way then) and, at the latest, once the
     // focus has had its moment.
     const settle = (last: boolean) => {
-      const now = this.known(frame);
+      const now = this.known(frame, holder);
       if (now === undefined && !last) return;
       this.waiting.delete(onBlur);
       cancel();
@@ -69,8 +72,8 @@ export class ReaderActivation {
    * Whether the reader started, with a tap in the page in `frame`, what has happened already (a
    * page's new document): the focus reached the frame long before such news can come.
    */
-  startedBefore(frame: Element): boolean {
-    return this.known(frame) ?? false;
+  startedBefore(frame: Element, holder: Element): boolean {
+    return this.known(frame, holder) ?? false;
   }
 
   /** The reader's tap has opened something: it opens nothing more; `release` takes the focus. */
@@ -85,11 +88,18 @@ export class ReaderActivation {
   }
 
   /** True or false when it can be told now; undefined while the focus may still be on its way. */
-  private known(frame: Element): boolean | undefined {
+  private known(frame: Element, holder: Element): boolean | undefined {
     if (!this.source.isActive()) return false;
-    if (this.source.focused() !== frame) return undefined;
-    const since = Math.max(this.ownInputAt, this.usedAt);
-    if (this.enteredAt > since || this.source.now() - since >= TAP_ACTIVATION_MS) return true;
+    const focused = this.source.focused();
+    const now = this.source.now();
+    if (focused === frame && this.enteredAt > Math.max(this.ownInputAt, this.usedAt)) return true;
+    if (focused !== frame && focused !== holder) return undefined;
+    // The reader is in the page (its frame took the focus since the app's own last input, or that
+    // input is too old to be what is active), but no new entry was seen: the engine does not
+    // always tell the app of the focus going back into a frame. A moment after the last use, the
+    // activation is taken as a new tap.
+    const inPage = this.enteredAt > this.ownInputAt || now - this.ownInputAt >= TAP_ACTIVATION_MS;
+    if (inPage && now - this.usedAt >= TAP_REPEAT_MS) return true;
     return undefined;
   }
 }

@@ -37,7 +37,7 @@ export const TAP_ACTIVATION_MS = 5000;
  * How long a page's message is held for the focus to reach the frame the reader tapped: the app's
  * window is told of the focus leaving a moment after the page has spoken.
  */
-export const FOCUS_SETTLE_MS = 1000;
+export const FOCUS_SETTLE_MS = 500;
 
 /**
  * A new document's hello waits at most this long for the document before it in the same frame to
@@ -45,3 +45,10 @@ export const FOCUS_SETTLE_MS = 1000;
  * engine may deliver after the next document's hello.
  */
 export const LEAVING_WAIT_MS = 500;
+
+/**
+ * After a tap has opened something, a page's next ask counts as a new tap only once this long has
+ * passed (unless the focus is seen going into its frame again): a page that asks many times for
+ * one tap gets one.
+ */
+export const TAP_REPEAT_MS = 1000;
