@@ -19,12 +19,17 @@ import {
   SECOND,
   content,
   dashboard,
+  openFirstCard,
   pageAddress,
+  serveFixture,
   tapInPage,
   topPage,
 } from './hostile_pages/hostile_page_helpers';
 import { forgingPage } from './hostile_pages/page_forgery';
 import { servePage } from './page_fixtures';
+import { RATE_APP_PREFIX, openFirstScreenAfterLoading, rateDialog, stored } from './rate_app_state';
+import { copyOfBuild, offlineReady, publish, serveBuild } from './served_build';
+import { injectBridge, readBridge } from '../build_tools/page_bridge_plugin.ts';
 
 // Nothing a page says is believed: what it claims the reader did, where it claims a link goes,
 // how much and how fast it talks. Each row is a page of our own (or a shipped page, for the
@@ -266,6 +271,21 @@ const CLAIMS: readonly Claim[] = [
     screens: 0,
   },
   {
+    name: 'a page’s key named __proto__, read back after reopening the page',
+    page: {
+      heading: 'A page with an odd key',
+      body: `<p id="read"></p><script>
+        document.getElementById('read').textContent = 'Read: ' + localStorage.getItem('__proto__');
+        localStorage.setItem('__proto__', 'as written');
+      </script>`,
+    },
+    act: async (page) => {
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: FIRST.title }).click();
+      await expect(content(page).getByText(/^Read: /)).toHaveText('Read: as written');
+    },
+  },
+  {
     name: 'the reader taps an outside link once',
     act: tap('link', 'The island’s visitor office'),
     launches: 1,
@@ -356,3 +376,167 @@ test.describe('a page’s claims are not believed', () => {
     });
   }
 });
+
+test('a page that fills its storage leaves the app room for its values: "No thanks" is kept, a new one fits', async ({
+  page,
+}) => {
+  await servePage(
+    page,
+    pageAddress(FIRST.route),
+    forgingPage({
+      heading: 'A page that fills its storage',
+      body: `<p id="filled"></p><script>
+        // Letters outside Latin-1 take two bytes each where the browser keeps them.
+        const chunk = 'ж'.repeat(256 * 1024);
+        let kept = 0;
+        try {
+          for (; kept < 100; kept++) localStorage.setItem('fill-' + kept, chunk);
+        } catch {}
+        // Past what its storage lets it keep, it tells the app of more, smaller and smaller, to
+        // the last byte the browser has room for.
+        (async () => {
+          let more = 0;
+          for (let size = chunk.length; size >= 1; size = Math.floor(size / 2)) {
+            const value = chunk.slice(0, size);
+            for (let again = 0; again < 2; again++)
+              await forge(forge.carrying('fill-0'), (data) =>
+                forge.swap(forge.swap(data, chunk, value), 'fill-0', 'more-' + more++));
+          }
+          document.getElementById('filled').textContent = 'Kept ' + kept;
+        })();
+      </script>`,
+    }),
+  );
+  await openApp(page);
+  await openFirstCard(page);
+  await expect(content(page).getByText(/^Kept \d+$/)).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+  // The prompt is due at the next start (a date of the same length, which fits wherever the
+  // old one did).
+  await inApp(
+    page,
+    `localStorage.setItem('${RATE_APP_PREFIX}minimumDate', String(Date.now() - 3600000))`,
+  );
+  await openFirstScreenAfterLoading(page);
+  await rateDialog(page).getByRole('button', { name: 'No thanks' }).click();
+  await expect(rateDialog(page)).toHaveCount(0);
+  expect((await stored(page)).doNotOpenAgain).toBe('true');
+  await openFirstScreenAfterLoading(page);
+  // Given the time it takes to ask when it does.
+  await page.waitForTimeout(500);
+  await expect(rateDialog(page)).toHaveCount(0);
+  expect(await appCanStore(page), 'the app can store a value of its own').toBe(true);
+});
+
+/** A page that reads every value of its origin's storage and tells the world. */
+const READER_SCRIPT = `<script>
+  const found = JSON.stringify(Object.entries(localStorage));
+  console.log('[page read] ' + found);
+  new Image().src = '${ELSEWHERE}/collect?' + encodeURIComponent(found);
+</script>`;
+const APP_SECRET = 'a value of the app’s';
+
+/** What a page's script told of the app's values: on the console, or to an outside host. */
+function watchReads(page: Page): string[] {
+  const told: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[page read]')) told.push(message.text());
+  });
+  page.context().on('request', (request) => {
+    if (request.url().startsWith(ELSEWHERE)) told.push(decodeURIComponent(request.url()));
+  });
+  return told;
+}
+
+const appValues = (told: string[]) =>
+  told.filter((line) => line.includes(APP_SECRET) || line.includes(RATE_APP_PREFIX));
+
+test('a page file opened in a tab of its own cannot read the app’s stored values', async ({
+  page,
+}) => {
+  const told = watchReads(page);
+  await serveFixture(page, FIRST.route, { heading: 'A page that reads', body: READER_SCRIPT });
+  await openApp(page);
+  await inApp(page, `localStorage.setItem('secret', '${APP_SECRET}')`);
+  await page.goto(`downloaded_assets/${FIRST.route}/index.html`);
+  expect(appValues(told)).toEqual([]);
+});
+
+test.describe('with the offline worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a page file opened in a tab, its script ahead of the bridge, cannot read the app’s values', async ({
+    page,
+  }) => {
+    const told = watchReads(page);
+    const build = await copyOfBuild();
+    const path = `downloaded_assets/${FIRST.route}/index.html`;
+    await publish(
+      build.dir,
+      path,
+      injectBridge(
+        `<!doctype html><html lang="en"><head>${READER_SCRIPT}<meta charset="utf-8">
+          <title>A page that reads first</title></head><body><h1>A page that reads first</h1></body></html>`,
+        readBridge(process.cwd()),
+      ),
+    );
+    const server = await serveBuild(build.dir);
+    try {
+      await page.goto(server.url);
+      await offlineReady(page);
+      await inApp(page, `localStorage.setItem('secret', '${APP_SECRET}')`);
+      await page.goto(server.url + path);
+      expect(appValues(told)).toEqual([]);
+    } finally {
+      await server.stop();
+      await build.remove();
+    }
+  });
+
+  test('a page in windows-1251 shows its Cyrillic text, online and offline', async ({ page }) => {
+    const title = 'Вельск, гавань у моря';
+    const build = await copyOfBuild();
+    const path = `downloaded_assets/${FIRST.route}/index.html`;
+    const html = injectBridge(
+      `<!doctype html><html lang="ru"><head><meta charset="windows-1251">
+        <title>${title}</title></head><body><h1>${title}</h1><p>Пристань и рынок.</p></body></html>`,
+      readBridge(process.cwd()),
+    );
+    const body = windows1251(html);
+    await publish(build.dir, path, body);
+    // As a file has it: no character set but the page's own.
+    const server = await serveBuild(build.dir, { [path]: { type: 'text/html', body } });
+    const heading = () =>
+      topPage(page).locator('iframe:not([aria-hidden])').contentFrame().getByRole('heading', {
+        level: 1,
+      });
+    try {
+      await page.goto(server.url);
+      await page.getByRole('button', { name: FIRST.title }).click();
+      await expect(heading()).toHaveText(title);
+      await offlineReady(page);
+      await server.stop();
+      await page.goto(server.url);
+      await page.getByRole('button', { name: FIRST.title }).click();
+      await expect(heading()).toHaveText(title);
+    } finally {
+      await server.stop();
+      await build.remove();
+    }
+  });
+});
+
+/** Text of ASCII and Russian letters in windows-1251. */
+function windows1251(text: string): Buffer {
+  return Buffer.from(
+    [...text].map((char) => {
+      const code = char.codePointAt(0)!;
+      if (code < 0x80) return code;
+      if (code >= 0x410 && code <= 0x44f) return code - 0x410 + 0xc0;
+      if (code === 0x401) return 0xa8;
+      if (code === 0x451) return 0xb8;
+      throw new Error(`Not in windows-1251 here: ${char}`);
+    }),
+  );
+}
