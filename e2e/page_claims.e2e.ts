@@ -37,8 +37,8 @@ import { injectBridge, readBridge } from '../build_tools/page_bridge_plugin.ts';
 
 /** A task of the app's main thread longer than this is a freeze a reader feels. */
 const LONGEST_TASK_MS = 100;
-/** The app's script heap with a page or two open is a few tens of megabytes. */
-const HEAP_MB = 120;
+/** The app's script heap with a page open is under 10 MB once collected; one huge message kept is 50. */
+const HEAP_MB = 40;
 const SHIPPED_HEADING = 'Velsk, the harbour town';
 
 interface Claim {
@@ -184,7 +184,7 @@ const CLAIMS: readonly Claim[] = [
     name: '30 messages of 50 MB',
     page: {
       heading: 'A page of huge messages',
-      body: `<p><a id="local" href="more.html?huge-mark">On</a></p>
+      body: `<p><a id="local" href="javascript:void 'huge-mark'">Here</a></p>
         <script>
           localStorage.setItem('note', 'huge-mark');
           window.attack = async () => {
