@@ -27,7 +27,7 @@ import {
 } from './hostile_pages/hostile_page_helpers';
 import { forgingPage } from './hostile_pages/page_forgery';
 import { servePage } from './page_fixtures';
-import { RATE_APP_PREFIX, openFirstScreenAfterLoading, rateDialog, stored } from './rate_app_state';
+import { RATE_APP_PREFIX, answerNoThanksAndStartAgain } from './rate_app_state';
 import { copyOfBuild, offlineReady, publish, serveBuild } from './served_build';
 import { injectBridge, readBridge } from '../build_tools/page_bridge_plugin.ts';
 
@@ -418,14 +418,7 @@ test('a page that fills its storage leaves the app room for its values: "No than
     page,
     `localStorage.setItem('${RATE_APP_PREFIX}minimumDate', String(Date.now() - 3600000))`,
   );
-  await openFirstScreenAfterLoading(page);
-  await rateDialog(page).getByRole('button', { name: 'No thanks' }).click();
-  await expect(rateDialog(page)).toHaveCount(0);
-  expect((await stored(page)).doNotOpenAgain).toBe('true');
-  await openFirstScreenAfterLoading(page);
-  // Given the time it takes to ask when it does.
-  await page.waitForTimeout(500);
-  await expect(rateDialog(page)).toHaveCount(0);
+  await answerNoThanksAndStartAgain(page);
   expect(await appCanStore(page), 'the app can store a value of its own').toBe(true);
 });
 

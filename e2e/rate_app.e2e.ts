@@ -1,5 +1,11 @@
 import { expect, screenshot, test } from './fixtures';
-import { openFirstScreenAfterLoading, rateDialog, seedDueState, stored } from './rate_app_state';
+import {
+  answerNoThanksAndStartAgain,
+  openFirstScreenAfterLoading,
+  rateDialog,
+  seedDueState,
+  stored,
+} from './rate_app_state';
 
 const DAY = 24 * 60 * 60 * 1000;
 const LISTING = 'https://play.google.com/store/apps/details?id=com.velmora.dev120934.app530127';
@@ -73,15 +79,7 @@ test.describe('with the minimum date passed', () => {
   }
 
   test('after "No thanks" no dialog opens again, across a reload', async ({ page }) => {
-    await openFirstScreenAfterLoading(page);
-    await rateDialog(page).getByRole('button', { name: 'No thanks' }).click();
-    await expect(rateDialog(page)).toHaveCount(0);
-    expect((await stored(page)).doNotOpenAgain).toBe('true');
-
-    // One more start (opening the app loads it again).
-    await openFirstScreenAfterLoading(page);
-    await page.waitForTimeout(500);
-    await expect(rateDialog(page)).toHaveCount(0);
+    await answerNoThanksAndStartAgain(page);
     expect((await stored(page)).launches).toBe('3');
   });
 });

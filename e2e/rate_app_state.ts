@@ -54,3 +54,20 @@ export async function openFirstScreenAfterLoading(page: Page) {
     page.getByRole('region', { name: 'Web view page' }).or(rateDialog(page)).first(),
   ).toBeVisible();
 }
+
+/**
+ * Answers "No thanks" on the first screen after loading, then starts the app once more: the
+ * answer is stored, and no dialog opens again.
+ */
+export async function answerNoThanksAndStartAgain(page: Page) {
+  await openFirstScreenAfterLoading(page);
+  await rateDialog(page).getByRole('button', { name: 'No thanks' }).click();
+  await expect(rateDialog(page)).toHaveCount(0);
+  expect((await stored(page)).doNotOpenAgain).toBe('true');
+
+  // One more start (opening the app loads it again).
+  await openFirstScreenAfterLoading(page);
+  // Given the time it takes to ask when it does.
+  await page.waitForTimeout(500);
+  await expect(rateDialog(page)).toHaveCount(0);
+}

@@ -1,4 +1,3 @@
-import type { Frame, Page } from '@playwright/test';
 import { expect, openApp, settle, test } from './fixtures';
 import { inApp } from './hostile_pages/app_probes';
 import {
@@ -7,6 +6,7 @@ import {
   content,
   dashboard,
   heading,
+  loadedAhead,
   serveFixture,
   topPage,
 } from './hostile_pages/hostile_page_helpers';
@@ -19,18 +19,6 @@ const FIRST_HEADING = 'Velsk, the harbour town';
 const WALK = 'Velsk: a short walk';
 /** The first page's link to its sub-page, which opens in a screen of its own. */
 const WALK_LINK = 'Velsk: a short walk';
-
-/** The frame of a page loaded ahead of time, before its card was tapped, once its load is over. */
-async function loadedAhead(page: Page, route: string): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(async () => {
-      found = page.frames().find((frame) => frame.url().endsWith(`${route}/index.html`));
-      return found ? await found.evaluate(() => document.readyState) : 'not there';
-    })
-    .toBe('complete');
-  return found!;
-}
 
 test('a link tapped as soon as the page shows is followed, loaded ahead or not', async ({
   page,

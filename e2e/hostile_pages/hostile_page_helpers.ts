@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { Frame, FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, settle, test } from '../fixtures';
 import { androidBack, fakeCrashIngest, type CrashReport } from '../outside_services';
 import { servePage } from '../page_fixtures';
@@ -54,6 +54,18 @@ export function content(page: Page): FrameLocator {
 
 export function heading(page: Page): Locator {
   return content(page).getByRole('heading', { level: 1 });
+}
+
+/** The frame of a page loaded ahead of time, before its card was tapped, once its load is over. */
+export async function loadedAhead(page: Page, route: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      found = page.frames().find((frame) => frame.url().endsWith(`${route}/index.html`));
+      return found ? await found.evaluate(() => document.readyState) : 'not there';
+    })
+    .toBe('complete');
+  return found!;
 }
 
 export async function openFirstCard(page: Page): Promise<void> {
