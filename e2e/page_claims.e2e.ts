@@ -47,8 +47,8 @@ interface Claim {
   readonly page?: { readonly heading: string; readonly body: string };
   /**
    * What happens on the page once it shows: by default the page's `attack`, run without a tap
-   * once every activation of the reader's has lapsed; `at once`: as soon as its heading shows,
-   * right after the card's tap.
+   * once every activation (the card's tap, the test tool's gestures) has lapsed, or, `atOnce`,
+   * as soon as its heading shows, right after the card's tap.
    */
   readonly act?: (page: Page, frame: Frame) => Promise<void>;
   readonly atOnce?: boolean;
@@ -320,7 +320,7 @@ async function screensOverDashboard(page: Page, expected: number, most: number):
   }
 }
 
-/** Until the reader's last activation (the card's tap, a gesture of the test tool) has lapsed. */
+/** Until the last activation of the app (the card's tap, a gesture of the test tool) has lapsed. */
 async function activationLapsed(page: Page): Promise<void> {
   await expect
     .poll(() => inApp(page, 'navigator.userActivation.isActive'), { timeout: 8000 })

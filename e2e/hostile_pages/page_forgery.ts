@@ -10,11 +10,11 @@ import type { FixturePage } from './hostile_page_helpers';
  * value; `forge.sent` lists what was sent (with the document's state then), `forge.during(act)`
  * the numbers of the messages sent while `act` ran, `forge.resend(numbers, transform)` sends them
  * again.
- * The bridge talks to the
- * app's window, which is of another origin: its `postMessage` is the browser's own for that
- * window and cannot be wrapped, but the page's `parent` can be replaced (it is a replaceable
- * property) by a stand-in whose `postMessage` records and passes on; messages from the app then
- * name the stand-in as their source. Ports the bridge makes or receives are recorded through
+ *
+ * The bridge talks to the app's window, which is of another origin: its `postMessage` is the
+ * browser's own for that window and cannot be wrapped, but the page's `parent` can be replaced
+ * (it is a replaceable property) by a stand-in whose `postMessage` records and passes on;
+ * messages from the app then name the stand-in as their source. Ports are recorded through
  * `MessagePort.prototype.postMessage` and the `MessageChannel` constructor.
  */
 function installForger(): void {
@@ -28,35 +28,41 @@ function installForger(): void {
   }
   const records: Record[] = [];
   const waiting = new Set<() => boolean>();
+  const Channel = window.MessageChannel;
 
-  /** A copy of plain values; ports stay as they are (they were handed over with the message). */
-  const snapshot = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(snapshot);
+  /** The value with `leaf` applied to everything but arrays and plain objects, which are copied. */
+  const each = (value: unknown, leaf: (item: unknown) => unknown): unknown => {
+    if (Array.isArray(value)) return value.map((item) => each(item, leaf));
     if (
       value !== null &&
       typeof value === 'object' &&
       Object.getPrototypeOf(value) === Object.prototype
     )
-      return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, snapshot(item)]));
-    return value;
+      return Object.fromEntries(
+        Object.entries(value).map(([key, item]) => [key, each(item, leaf)]),
+      );
+    return leaf(value);
   };
-  /** A copy to send: a port handed over once cannot be sent again, so a new one stands for it. */
-  const sendable = (value: unknown, transfer: Transferable[]): unknown => {
-    if (value instanceof MessagePort) {
+  const texts = (value: unknown, map: (text: string) => string) =>
+    each(value, (item) => (typeof item === 'string' ? map(item) : item));
+  const claim = (value: unknown) =>
+    each(value, (item) => (typeof item === 'boolean' ? true : item));
+  const identity = (data: unknown) => data;
+
+  const note = (route: Route, data: unknown) => {
+    records.push({ data: each(data, identity), readyState: document.readyState, route });
+    for (const check of [...waiting]) if (check()) waiting.delete(check);
+  };
+  const send = (record: Record, transform: (data: unknown) => unknown) => {
+    const transfer: Transferable[] = [];
+    // A port handed over once cannot be sent again: a new one stands for it.
+    const data = each(record.data, (item) => {
+      if (!(item instanceof MessagePort)) return item;
       const port = new Channel().port2;
       transfer.push(port);
       return port;
-    }
-    if (Array.isArray(value)) return value.map((item) => sendable(item, transfer));
-    if (value !== null && typeof value === 'object')
-      return Object.fromEntries(
-        Object.entries(value).map(([key, item]) => [key, sendable(item, transfer)]),
-      );
-    return value;
-  };
-  const note = (route: Route, data: unknown) => {
-    records.push({ data: snapshot(data), readyState: document.readyState, route });
-    for (const check of [...waiting]) if (check()) waiting.delete(check);
+    });
+    record.route.send(transform(data), transfer);
   };
 
   const app = window.parent;
@@ -95,7 +101,6 @@ function installForger(): void {
     note({ send: (data, transfer) => portPost.call(this, data, transfer) }, message);
     return portPost.call(this, message, ...rest);
   } as typeof MessagePort.prototype.postMessage;
-  const Channel = window.MessageChannel;
   const ports: MessagePort[] = [];
   window.MessageChannel = class extends Channel {
     constructor() {
@@ -103,28 +108,6 @@ function installForger(): void {
       ports.push(this.port1, this.port2);
     }
   };
-
-  const send = (record: Record, transform: (data: unknown) => unknown) => {
-    const transfer: Transferable[] = [];
-    record.route.send(transform(sendable(record.data, transfer)), transfer);
-  };
-  const texts = (value: unknown, map: (text: string) => string): unknown => {
-    if (typeof value === 'string') return map(value);
-    if (Array.isArray(value)) return value.map((item) => texts(item, map));
-    if (value !== null && typeof value === 'object' && !(value instanceof MessagePort))
-      return Object.fromEntries(
-        Object.entries(value).map(([key, item]) => [key, texts(item, map)]),
-      );
-    return value;
-  };
-  const claim = (value: unknown): unknown => {
-    if (typeof value === 'boolean') return true;
-    if (Array.isArray(value)) return value.map(claim);
-    if (value !== null && typeof value === 'object' && !(value instanceof MessagePort))
-      return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, claim(item)]));
-    return value;
-  };
-  const identity = (data: unknown) => data;
 
   const forge = (match: (data: unknown) => boolean, transform = identity, times = 1) =>
     new Promise<void>((resolve) => {
