@@ -6,6 +6,7 @@ import {
   FIRST,
   SECOND,
   backToDashboard,
+  browserBack,
   dashboard,
   heading,
   openFirstCard,
@@ -136,7 +137,7 @@ const TRAPS: readonly Trap[] = [
 /** The tab's back from the dashboard leaves the app, over any steps a page made unseen. */
 async function leaveByBrowserBack(page: Page): Promise<void> {
   for (let press = 0; press < 5 && page.url() !== 'about:blank'; press++) {
-    await page.evaluate(() => history.back());
+    await browserBack(page);
     await page.waitForURL('about:blank', { timeout: 1500 }).catch(() => undefined);
   }
   expect(page.url(), 'the app is left').toBe('about:blank');

@@ -1,16 +1,13 @@
 import { chromium, type Page, type Response } from '@playwright/test';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { preview, type PreviewServer } from 'vite';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../build_tools/chromium_path.mjs';
 import { expect, settle, test } from './fixtures';
+import { copyOfBuild, offlineReady, publish, serveBuild } from './served_build';
 
 // The offline worker is what is under test here.
 test.use({ serviceWorkers: 'allow' });
-
-/** The build that the suite's web server made (see playwright.config.ts). */
-const BUILT = process.env.E2E_BUILD_DIR!;
 
 const PAGES = [
   { title: 'Kashi Na 1', heading: 'Velsk, the harbour town' },
@@ -18,35 +15,6 @@ const PAGES = [
   { title: 'Kashi Na 3', heading: 'Lake Tysha after dark' },
   { title: 'Kashi Na 4', heading: 'Winter on the northern cape' },
 ];
-
-/** A server of its own for a build, so that a test can stop it. */
-async function serveBuild(outDir = BUILT): Promise<{ url: string; stop: () => Promise<void> }> {
-  const server: PreviewServer = await preview({
-    configFile: false,
-    appType: 'mpa',
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return {
-    url: `http://127.0.0.1:${address.port}/`,
-    stop: () => server.close(),
-  };
-}
-
-/** Waits until the offline worker is installed and controls the page. */
-async function offlineReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller === null) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
-}
 
 function topPage(page: Page) {
   return page.getByRole('region', { name: 'Web view page' });
@@ -181,24 +149,14 @@ test('after one visit the app, every page and a sub-page open with the server st
   for (const response of outside) expect(response.fromServiceWorker()).toBe(false);
 });
 
-/**
- * Publishes a new build over the served one: the first page gets a new heading, and the
- * worker's precache list names it with a new revision, as a real build would.
- */
+/** Publishes a new build over the served one: the first page gets a new heading. */
 async function publishNewPage(outDir: string, from: string, to: string): Promise<void> {
-  const pagePath = join(outDir, 'downloaded_assets/custompage_1691711456_e3f2f9a42d/index.html');
-  await writeFile(pagePath, (await readFile(pagePath, 'utf8')).replaceAll(from, to));
-  const workerPath = join(outDir, 'sw.js');
-  const worker = await readFile(workerPath, 'utf8');
-  const entry =
-    /(url:"downloaded_assets\/custompage_1691711456_e3f2f9a42d\/index\.html",revision:")(\w+)/;
-  expect(worker).toMatch(entry);
-  await writeFile(workerPath, worker.replace(entry, '$1republished'));
+  const path = 'downloaded_assets/custompage_1691711456_e3f2f9a42d/index.html';
+  await publish(outDir, path, (await readFile(join(outDir, path), 'utf8')).replaceAll(from, to));
 }
 
 test('a new build waits while the app runs and is taken on the next start', async ({ page }) => {
-  const outDir = await mkdtemp(join(tmpdir(), 'published-'));
-  await cp(BUILT, outDir, { recursive: true });
+  const { dir: outDir, remove } = await copyOfBuild();
   const server = await serveBuild(outDir);
   try {
     await page.goto(server.url);
@@ -231,6 +189,6 @@ test('a new build waits while the app runs and is taken on the next start', asyn
     await expect(pageHeading(page)).toHaveText('Velsk, republished');
   } finally {
     await server.stop();
-    await rm(outDir, { recursive: true, force: true });
+    await remove();
   }
 });

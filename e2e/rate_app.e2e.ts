@@ -1,48 +1,14 @@
-import type { Page } from '@playwright/test';
 import { appIsLive, expect, screenshot, settle, test } from './fixtures';
-import { RATE_APP_PREFIX, seedDueState } from './rate_app_state';
+import {
+  answerNoThanksAndStartAgain,
+  openFirstScreenAfterLoading,
+  rateDialog,
+  seedDueState,
+  stored,
+} from './rate_app_state';
 
-const PREFIX = RATE_APP_PREFIX;
 const DAY = 24 * 60 * 60 * 1000;
 const LISTING = 'https://play.google.com/store/apps/details?id=com.velmora.dev120934.app530127';
-
-async function stored(page: Page) {
-  return page.evaluate((prefix) => {
-    const get = (key: string) => localStorage.getItem(`${prefix}${key}`);
-    return {
-      minimumDate: Number(get('minimumDate')),
-      launches: get('launches'),
-      doNotOpenAgain: get('doNotOpenAgain'),
-    };
-  }, PREFIX);
-}
-
-const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
-
-/**
- * The first screen built once the stored values have loaded: the dashboard, when they loaded
- * before it was built (it asks as soon as it is live), else the page its first card opens.
- */
-async function openFirstScreenAfterLoading(page: Page) {
-  // Not `openApp`: a dialog that asks at once hides the dashboard from role queries.
-  await page.goto('./');
-  await appIsLive(page);
-  await expect(
-    page.getByRole('region', { name: 'Dashboard page' }).or(rateDialog(page)).first(),
-  ).toBeVisible();
-  await expect.poll(async () => (await stored(page)).launches).not.toBeNull();
-  const askedOnDashboard = await rateDialog(page)
-    .waitFor({ timeout: 1000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (askedOnDashboard) return;
-  await page.getByRole('button', { name: 'Kashi Na 1' }).click();
-  await expect(
-    page.getByRole('region', { name: 'Web view page' }).or(rateDialog(page)).first(),
-  ).toBeVisible();
-}
 
 test('a first start shows no dialog and stores a minimum date a day ahead', async ({ page }) => {
   const before = Date.now();
@@ -145,15 +111,7 @@ test.describe('with the minimum date passed', () => {
   });
 
   test('after "No thanks" no dialog opens again, across a reload', async ({ page }) => {
-    await openFirstScreenAfterLoading(page);
-    await rateDialog(page).getByRole('button', { name: 'No thanks' }).click();
-    await expect(rateDialog(page)).toHaveCount(0);
-    expect((await stored(page)).doNotOpenAgain).toBe('true');
-
-    // One more start (opening the app loads it again).
-    await openFirstScreenAfterLoading(page);
-    await page.waitForTimeout(500);
-    await expect(rateDialog(page)).toHaveCount(0);
+    await answerNoThanksAndStartAgain(page);
     expect((await stored(page)).launches).toBe('3');
   });
 });

@@ -8,6 +8,7 @@ import {
   settle,
   test,
 } from './fixtures';
+import { loadedAhead } from './hostile_pages/hostile_page_helpers';
 import { servePage } from './page_fixtures';
 import { addLinksToPage, MISSING_FILE, MISSING_SUB_PAGE } from './unshipped_links';
 
@@ -105,18 +106,6 @@ test('each page opens from its card and from the drawer', async ({ page }) => {
     await expect(topPage(page)).toHaveCount(0);
   }
 });
-
-/** The frame of a page loaded ahead of time, before its card was tapped, once its load is over. */
-async function loadedAhead(page: Page, route: string): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(async () => {
-      found = page.frames().find((frame) => frame.url().endsWith(`${route}/index.html`));
-      return found ? await found.evaluate(() => document.readyState) : 'not there';
-    })
-    .toBe('complete');
-  return found!;
-}
 
 test('a page loaded ahead while the app is idle is shown from its card without loading again', async ({
   page,

@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { Frame, FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, settle, test } from '../fixtures';
 import { androidBack, fakeCrashIngest, type CrashReport } from '../outside_services';
 import { servePage } from '../page_fixtures';
@@ -56,6 +56,18 @@ export function heading(page: Page): Locator {
   return content(page).getByRole('heading', { level: 1 });
 }
 
+/** The frame of a page loaded ahead of time, before its card was tapped, once its load is over. */
+export async function loadedAhead(page: Page, route: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      found = page.frames().find((frame) => frame.url().endsWith(`${route}/index.html`));
+      return found ? await found.evaluate(() => document.readyState) : 'not there';
+    })
+    .toBe('complete');
+  return found!;
+}
+
 export async function openFirstCard(page: Page): Promise<void> {
   await page.getByRole('button', { name: FIRST.title }).click();
   await expect(topPage(page).getByRole('heading', { name: FIRST.title })).toBeVisible();
@@ -97,10 +109,36 @@ const PRESS: Record<BackKind, (page: Page) => Promise<unknown>> = {
   'app bar arrow': (page) =>
     topPage(page).getByRole('button', { name: 'Back' }).click({ timeout: 5000 }),
   'Android back': pressAndroidBack,
-  // The tab's back button. Not page.goBack(), which waits for the app's document to move and so
-  // hangs on a step back that stays inside a frame.
-  'browser back': (page) => page.evaluate(() => history.back()),
+  'browser back': browserBack,
 };
+
+/**
+ * The tab's back button. Not page.goBack(), which waits for the app's document to move and so
+ * hangs on a step back that stays inside a frame. Nor `history.back()` as the evaluated code
+ * itself: when the step leaves the app's document, the document and its script context go while
+ * the evaluation's answer is still on its way to the test, and Playwright fails it ("Execution
+ * context was destroyed"); on a busy machine the answer loses that race now and then. Started
+ * from a timer, the back runs after the evaluation has answered. Then what must follow: the tab's
+ * history moves back an entry, before anything looks at the outcome or presses again (a press
+ * while the last one is still under way would take two steps).
+ */
+export async function browserBack(page: Page): Promise<void> {
+  const history = await page.context().newCDPSession(page);
+  const at = async () => (await history.send('Page.getNavigationHistory')).currentIndex;
+  try {
+    const before = await at();
+    await page.evaluate(() => {
+      setTimeout(() => window.history.back(), 0);
+    });
+    // Nothing to go back to moves nothing; the caller sees what the press did or did not do.
+    await expect
+      .poll(at, { timeout: 5000 })
+      .toBeLessThan(before)
+      .catch(() => undefined);
+  } finally {
+    await history.detach();
+  }
+}
 
 async function onDashboard(page: Page, timeout: number): Promise<boolean> {
   try {
