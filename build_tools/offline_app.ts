@@ -1,4 +1,54 @@
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ERROR_PAGE, PAGE_SANDBOX_POLICY } from './page_bridge_plugin.ts';
+import { PAGES_FOLDER } from '../src/platform/iframe_web_view/bridge/protocol.ts';
+
+/** The worker's own part, imported by the one Workbox makes, ahead of its routes. */
+const SANDBOXED_PAGES_SCRIPT = 'sandboxed_pages_worker.js';
+
+/**
+ * Answers a visit of a whole tab to one of the pages (a shared link, a page file handed out)
+ * sandboxed, as the servers do: its scripts never run in the app's origin, not even those ahead
+ * of its bridge. Frames are not the worker's (a sandboxed frame has an opaque origin).
+ */
+export function sandboxedPagesScript(): string {
+  return `'use strict';
+const POLICY = ${JSON.stringify(PAGE_SANDBOX_POLICY)};
+const PAGES = ${JSON.stringify(`${PAGES_FOLDER}/`)};
+const ERROR_PAGE = new RegExp(${JSON.stringify(ERROR_PAGE.source)});
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.mode !== 'navigate' || request.destination !== 'document') return;
+  const url = new URL(request.url);
+  const scope = new URL(self.registration.scope).pathname;
+  if (!url.pathname.startsWith(scope)) return;
+  const path = decodeURIComponent(url.pathname.slice(scope.length));
+  if (!((path.startsWith(PAGES) && path.endsWith('.html')) || ERROR_PAGE.test(path))) return;
+  event.stopImmediatePropagation();
+  event.respondWith((async () => {
+    const found = (await caches.match(url.origin + url.pathname, { ignoreSearch: true })) ?? (await fetch(request));
+    const headers = new Headers(found.headers);
+    headers.set('Content-Security-Policy', POLICY);
+    return new Response(found.body, { status: found.status, statusText: found.statusText, headers });
+  })());
+});
+`;
+}
+
+/** Writes the worker's own part into the build. */
+function sandboxedPagesWorker(): Plugin {
+  return {
+    name: 'sandboxed-pages-worker',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: SANDBOXED_PAGES_SCRIPT,
+        source: sandboxedPagesScript(),
+      });
+    },
+  };
+}
 
 const THEME = '#0D7358';
 const BACKGROUND = '#F1F7F5';
@@ -9,8 +59,8 @@ const BACKGROUND = '#F1F7F5';
  * the ad reporting service, the crash ingest or any other host go to the network untouched. A
  * new build waits until the next start, which takes it (see src/platform/offline_worker.ts).
  */
-export function offlineApp() {
-  return VitePWA({
+export function offlineApp(): Plugin[] {
+  const pwa = VitePWA({
     registerType: 'prompt',
     injectRegister: false,
     includeManifestIcons: false,
@@ -58,6 +108,8 @@ export function offlineApp() {
       clientsClaim: true,
       sourcemap: false,
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      importScripts: [SANDBOXED_PAGES_SCRIPT],
     },
   });
+  return [sandboxedPagesWorker(), ...pwa];
 }

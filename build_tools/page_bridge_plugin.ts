@@ -6,14 +6,14 @@ import { PAGES_FOLDER } from '../src/platform/iframe_web_view/bridge/protocol.ts
 
 const BRIDGE_FOLDER = 'src/platform/iframe_web_view/bridge';
 const BRIDGE_ENTRY = `${BRIDGE_FOLDER}/main.ts`;
-const ERROR_PAGE = /^assets\/web_view_error_page_[^/]*\.html$/;
+export const ERROR_PAGE = /^assets\/web_view_error_page_[^/]*\.html$/;
 
 /**
  * What a server answers the web view's documents with: opened in a tab, a page is in an opaque
  * origin before its bridge runs (which then opens the app at the page). As allowing as the web
  * view's frames, so that it takes nothing from them (a frame's own sandbox is added to it).
  */
-export const PAGE_SANDBOX_POLICY = 'sandbox allow-scripts allow-forms allow-modals allow-downloads';
+export const PAGE_SANDBOX_POLICY = 'sandbox allow-scripts allow-forms allow-modals';
 
 /** The bridge as shipped inside every page: its modules compiled into one plain script. */
 export async function compileBridge(root: string): Promise<string> {
@@ -31,7 +31,10 @@ export async function compileBridge(root: string): Promise<string> {
       sourcemap: false,
       comments: false,
     });
-    return output[0].code.trim();
+    // In ASCII only, so that it goes into a page of any ASCII-based character set unchanged.
+    return output[0].code
+      .trim()
+      .replace(/[^\x00-\x7f]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
   } finally {
     await bundle.close();
   }
@@ -119,9 +122,10 @@ export function pageBridge(): Plugin<PageBridgeApi> {
           return;
         }
         bridge().then((script) => {
-          response.setHeader('Content-Type', 'text/html; charset=utf-8');
+          // The page's own character set: its bytes are kept as they are.
+          response.setHeader('Content-Type', 'text/html');
           response.setHeader('Content-Security-Policy', PAGE_SANDBOX_POLICY);
-          response.end(injectBridge(readFileSync(file, 'utf8'), script));
+          response.end(Buffer.from(injectBridge(readFileSync(file, 'latin1'), script), 'latin1'));
         }, next);
       });
     },
@@ -145,7 +149,8 @@ export function pageBridge(): Plugin<PageBridgeApi> {
           ...htmlFilesUnder(join(outDir, 'assets'), 'assets/'),
         ]) {
           const file = join(outDir, path);
-          writeFileSync(file, injectBridge(readFileSync(file, 'utf8'), script));
+          // Byte for byte (the bridge is ASCII): a page in another character set than UTF-8 keeps it.
+          writeFileSync(file, injectBridge(readFileSync(file, 'latin1'), script), 'latin1');
         }
       },
     },

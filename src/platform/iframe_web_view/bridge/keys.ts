@@ -1,13 +1,9 @@
 import type { Send } from './page_context';
 
-/** Where a key is the page's own: text being written, or a dialog or popup that Escape closes. */
-const TAKES_ESCAPE =
-  'textarea, select, [contenteditable]:not([contenteditable="false"]), ' +
-  'input:not([type="button"], [type="checkbox"], [type="radio"], [type="submit"], [type="reset"], [type="image"], [type="range"], [type="color"], [type="file"])';
+/** What Escape closes in a page: a dialog or popup open over it. */
 const OPEN_OVER_PAGE = 'dialog:modal, [popover]:not([popover="manual"]):popover-open';
 
-function pageTakesEscape(doc: Document, target: EventTarget | null): boolean {
-  if ((target as Element | null)?.closest?.(TAKES_ESCAPE)) return true;
+function pageTakesEscape(doc: Document): boolean {
   try {
     return doc.querySelector(OPEN_OVER_PAGE) !== null;
   } catch {
@@ -17,14 +13,15 @@ function pageTakesEscape(doc: Document, target: EventTarget | null): boolean {
 }
 
 /**
- * Escape pressed in the page is a back attempt, as it is everywhere else in the app, unless the
- * page takes it: a text field, an open dialog or popup, or a handler of the page's that prevents
- * it (looked at once the key has been through every handler, the page's last ones included).
+ * Escape pressed in the page is a back attempt, as it is everywhere else in the app (in a text
+ * field too, as in the app's own), unless the page takes it: an open dialog or popup, or a handler
+ * of the page's that prevents it (looked at once the key has been through every handler, the
+ * page's last ones included).
  */
 export function handEscapeToApp(win: Window, send: Send): void {
   win.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.isComposing) return;
-    if (event.defaultPrevented || pageTakesEscape(win.document, event.target)) return;
+    if (event.defaultPrevented || pageTakesEscape(win.document)) return;
     win.setTimeout(() => {
       if (!event.defaultPrevented) send({ kind: 'escape' });
     }, 0);

@@ -143,11 +143,9 @@ describe('Escape in the page', () => {
     ['on the page', 'body'],
     ['on a button', 'button'],
     ['on a check box', 'input[type=checkbox]'],
+    ['in a text field, as in the app’s own', 'input'],
   ];
   const kept: [string, string, ((win: Window) => void)?][] = [
-    ['in a text field', 'input'],
-    ['in a text area', 'textarea'],
-    ['in text being edited', '[contenteditable]'],
     [
       'that the page took before it reached the window',
       'button',
