@@ -34,7 +34,7 @@ export async function compileBridge(root: string): Promise<string> {
     // In ASCII only, so that it goes into a page of any ASCII-based character set unchanged.
     return output[0].code
       .trim()
-      .replace(/[^\x00-\x7f]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+      .replace(/[^ -~\t\n\r]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
   } finally {
     await bundle.close();
   }
