@@ -54,8 +54,15 @@ export function IframeWebView({
     latest.current.onCreated(controller);
     controller.adoptInitialLoad();
     const stopKeys = forwardScrollKeys(holder, (key, shift) => controller.scrollPage(key, shift));
+    // A tap on the frame that the engine gave the app instead of the page.
+    const onClick = (event: MouseEvent) => {
+      if (event.isTrusted && event.target instanceof HTMLIFrameElement)
+        controller.tapMissed(event.target, event.clientX, event.clientY);
+    };
+    holder.addEventListener('click', onClick);
     return () => {
       stopKeys();
+      holder.removeEventListener('click', onClick);
       controller.dispose();
     };
   }, [created, platform, preloader]);

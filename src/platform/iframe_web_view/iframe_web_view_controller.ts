@@ -98,6 +98,18 @@ export class IframeWebViewController implements WebViewController {
     return this.shownFrame()?.element;
   }
 
+  /**
+   * The reader tapped the frame on screen and the engine gave the tap to the app's window (as it
+   * can while the frame moves into place): it is handed to the page, as the reader's.
+   */
+  tapMissed(frame: HTMLIFrameElement, clientX: number, clientY: number): void {
+    const shown = this.shownFrame();
+    if (shown === undefined || shown.element !== frame) return;
+    const box = frame.getBoundingClientRect();
+    this.env.activation.tappedInto(frame);
+    shown.send({ kind: 'tap', x: clientX - box.left, y: clientY - box.top });
+  }
+
   /** Scrolls the page shown as a key would in a browser. */
   scrollPage(key: string, shift: boolean): void {
     this.shownFrame()?.send({ kind: 'scroll', key, shift });

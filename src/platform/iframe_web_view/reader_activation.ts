@@ -31,6 +31,8 @@ export class ReaderActivation {
   private ownInputAt = -Infinity;
   private usedAt = -Infinity;
   private enteredAt = -Infinity;
+  /** A frame the reader tapped that the engine gave the tap to the app instead. */
+  private tappedFrame: Element | undefined;
   private readonly waiting = new Set<() => void>();
   private readonly stops: (() => void)[];
 
@@ -39,6 +41,7 @@ export class ReaderActivation {
       source.onOwnInput(() => (this.ownInputAt = source.now())),
       source.onBlur(() => {
         this.enteredAt = source.now();
+        this.tappedFrame = undefined;
         for (const settle of [...this.waiting]) settle();
       }),
     ];
@@ -76,6 +79,13 @@ export class ReaderActivation {
     return this.known(frame, holder) ?? false;
   }
 
+  /** The reader tapped `frame`, and the app's window had the tap: it counts as one in the page. */
+  tappedInto(frame: Element): void {
+    this.enteredAt = this.source.now();
+    this.tappedFrame = frame;
+    for (const settle of [...this.waiting]) settle();
+  }
+
   /** The reader's tap has opened something: it opens nothing more; `release` takes the focus. */
   use(release: () => void): void {
     this.usedAt = this.source.now();
@@ -92,7 +102,8 @@ export class ReaderActivation {
     if (!this.source.isActive()) return false;
     const focused = this.source.focused();
     const now = this.source.now();
-    if (focused === frame && this.enteredAt > Math.max(this.ownInputAt, this.usedAt)) return true;
+    const entered = this.enteredAt > Math.max(this.ownInputAt, this.usedAt);
+    if (entered && (focused === frame || this.tappedFrame === frame)) return true;
     if (focused !== frame && focused !== holder) return undefined;
     // The reader is in the page (its frame took the focus since the app's own last input, or that
     // input is too old to be what is active), but no new entry was seen: the engine does not

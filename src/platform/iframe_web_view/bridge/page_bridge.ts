@@ -48,6 +48,7 @@ export function startBridge(win: Window): void {
   port1.onmessage = ({ data }: MessageEvent<AppMessage>) => {
     if (data.kind === 'proceed') proceed(data.url);
     else if (data.kind === 'scroll') scrollByKey(win, data.key, data.shift);
+    else if (data.kind === 'tap') tapAt(win, data.x, data.y);
     else if (data.kind === 'resource') supply?.(data.url, data.type, data.bytes);
   };
 
@@ -63,4 +64,31 @@ export function startBridge(win: Window): void {
   // app's own scheme on a phone) has to be any.
   const origin = new URL(url).origin;
   win.parent.postMessage(hello, origin === 'null' ? '*' : origin, [port2]);
+}
+
+/** What a tap acts on in a page. */
+const ACTIONABLE =
+  'a[href], area[href], button, input, select, textarea, label, summary, [role="button"], [role="link"]';
+/** How far around the tap's point a control is looked for: the frame was moving under the tap. */
+const TAP_SLOP = [0, -6, 6, -12, 12];
+
+/**
+ * A tap that reached the app instead of the page (as while the frame moves into place): the
+ * control under it, or one a few pixels off (the frame was moving), is clicked; else what is
+ * under it.
+ */
+function tapAt(win: Window, x: number, y: number): void {
+  const doc = win.document;
+  for (const dy of TAP_SLOP) {
+    for (const dx of TAP_SLOP) {
+      const control = doc.elementFromPoint(x + dx, y + dy)?.closest(ACTIONABLE);
+      if (control !== null && control !== undefined) return click(control);
+    }
+  }
+  const under = doc.elementFromPoint(x, y);
+  if (under !== null) click(under);
+}
+
+function click(element: Element): void {
+  if ('click' in element && typeof element.click === 'function') element.click();
 }

@@ -75,6 +75,11 @@ export type PageMessage = v.InferOutput<typeof PageMessage>;
 export type AppMessage =
   /** Let an address the app allowed proceed in the page (a script or about: address). */
   | { readonly kind: 'proceed'; readonly url: string }
+  /**
+   * A tap the engine gave the app's window on the frame instead of the page (as while the frame
+   * moves into place), at this point of the page's viewport: the page takes it as its own.
+   */
+  | { readonly kind: 'tap'; readonly x: number; readonly y: number }
   /** Scroll as a key would in a browser (the keyboard of the app's screen, handed on). */
   | { readonly kind: 'scroll'; readonly key: string; readonly shift: boolean }
   /** A file the page could not load itself. */
