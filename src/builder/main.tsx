@@ -1,13 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { whenLiveAndIdle } from '../platform/app_live';
+import { whenAppLive, whenLiveAndIdle } from '../platform/app_live';
 import { registerOfflineWorker, takeWaitingBuild } from '../platform/offline_worker';
 import { createWebPlatform } from '../platform/web_platform';
 import { createAppStore } from './app_store';
 import { startOnEarlyTap } from './early_tap_head_start';
 import { assertValidConfiguration } from './config_check';
 import './fonts';
-import { appLanguage } from './helpers/app_language';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
 
@@ -36,12 +35,12 @@ function start(): void {
       );
       const container = document.getElementById('root')!;
       // The build draws the first screen into the page: take it over where it is, so that it is
-      // live without being drawn again; shown in another language, it is drawn anew.
-      if (container.hasChildNodes() && container.lang === appLanguage()) {
+      // live without being drawn again, in either direction. Its root names the language of its
+      // labels until the app has put its own in.
+      if (container.hasChildNodes()) {
         hydrateRoot(container, app);
+        whenAppLive(() => container.removeAttribute('lang'));
       } else {
-        container.replaceChildren();
-        container.removeAttribute('lang');
         createRoot(container).render(app);
       }
     },
