@@ -10,6 +10,7 @@ import { pageBridge } from './build_tools/page_bridge_plugin.ts';
 import { plainThemesOnly } from './build_tools/plain_themes_plugin.ts';
 import { prerenderFirstScreen } from './build_tools/prerender_plugin.ts';
 import { preloadStartUpChunks } from './build_tools/start_up_preload_plugin.ts';
+import { startAfterFirstPaint } from './build_tools/start_after_first_paint_plugin.ts';
 
 // End-to-end builds (E2E_HARNESS=1, set by the Playwright web server) also carry the harness
 // page that mounts screens in states this app never reaches; production builds never do.
@@ -37,6 +38,8 @@ export default defineConfig(({ command, mode }) => ({
     inlinePageScripts(),
     preloadStartUpChunks(),
     compileEntryChunksEagerly(),
+    // Before the policy, which takes in the starter's hash.
+    startAfterFirstPaint(),
     contentSecurityPolicyPlugin(),
     offlineApp(),
   ],
