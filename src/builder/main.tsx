@@ -25,8 +25,8 @@ function start(): void {
 
   void startUp(platform, {
     checkConfiguration: import.meta.env.DEV ? assertValidConfiguration : undefined,
+    startEarly: startOnEarlyTap,
     runApp(appModel, services) {
-      startOnEarlyTap(appModel, services.screenPreparation);
       // Strict mode checks, in development, that renders only render and effects undo themselves.
       const app = (
         <StrictMode>
