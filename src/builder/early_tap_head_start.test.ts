@@ -34,8 +34,10 @@ describe('the head start of a tap on the drawn first screen', () => {
       (activity) => activity.model.route !== appModel.initialRoute,
     );
 
-    startOnEarlyTap(appModel, preparation);
+    const headStart = startOnEarlyTap(appModel, preparation);
+    expect(headStart.tapped()).toBe(false);
     tellTapBegan(drawnCard(second.model.route));
+    expect(headStart.tapped()).toBe(true);
     expect(prepared).toEqual([second.model]);
     expect(loads.filter((load) => load.mock.calls.length > 0)).toEqual([
       loads[appModel.activityList.indexOf(second)],

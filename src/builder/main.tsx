@@ -1,10 +1,11 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { whenAppLive, whenLiveAndIdle } from '../platform/app_live';
 import { registerOfflineWorker, takeWaitingBuild } from '../platform/offline_worker';
 import { createWebPlatform } from '../platform/web_platform';
 import { createAppStore } from './app_store';
-import { startOnEarlyTap } from './early_tap_head_start';
+import { startOnEarlyTap, type EarlyTapHeadStart } from './early_tap_head_start';
 import { assertValidConfiguration } from './config_check';
 import './fonts';
 import { MyApp } from './my_app';
@@ -23,9 +24,12 @@ function start(): void {
   takeWaitingBuild(platform.log);
   whenLiveAndIdle(() => registerOfflineWorker(platform.log));
 
+  let headStart: EarlyTapHeadStart | undefined;
   void startUp(platform, {
     checkConfiguration: import.meta.env.DEV ? assertValidConfiguration : undefined,
-    startEarly: startOnEarlyTap,
+    startEarly(appModel, screenPreparation) {
+      headStart = startOnEarlyTap(appModel, screenPreparation);
+    },
     runApp(appModel, services) {
       // Strict mode checks, in development, that renders only render and effects undo themselves.
       const app = (
@@ -38,7 +42,11 @@ function start(): void {
       // live without being drawn again, in either direction. Its root names the language of its
       // labels until the app has put its own in.
       if (container.hasChildNodes()) {
-        hydrateRoot(container, app);
+        // A reader who has tapped the drawn screen waits for the app to act on it: the screen
+        // is then taken over at once, in one piece, as it is for a press made while it is
+        // being taken over, rather than in slices between other work.
+        if (headStart?.tapped() === true) flushSync(() => hydrateRoot(container, app));
+        else hydrateRoot(container, app);
         whenAppLive(() => container.removeAttribute('lang'));
       } else {
         createRoot(container).render(app);
