@@ -12,6 +12,7 @@ import { prerenderFirstScreen } from './build_tools/prerender_plugin.ts';
 import { sourceMapUpload } from './build_tools/source_map_upload.ts';
 import { sourceMapsApart } from './build_tools/source_maps_apart_plugin.ts';
 import { preloadStartUpChunks } from './build_tools/start_up_preload_plugin.ts';
+import { startAfterFirstPaint } from './build_tools/start_after_first_paint_plugin.ts';
 
 // End-to-end builds (E2E_HARNESS=1, set by the Playwright web server) also carry the harness
 // page that mounts screens in states this app never reaches; production builds never do.
@@ -39,6 +40,8 @@ export default defineConfig(({ command, mode }) => ({
     inlinePageScripts(),
     preloadStartUpChunks(),
     compileEntryChunksEagerly(),
+    // Before the policy, which takes in the starter's hash.
+    startAfterFirstPaint(),
     contentSecurityPolicyPlugin(),
     offlineApp(),
     // Off unless the crash ingest's upload settings are given (see README).

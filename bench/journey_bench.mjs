@@ -85,24 +85,32 @@ export async function journey(
   }
 }
 
-/** The gzip size of each script and style sheet the top document loads, and when it asked. */
+/**
+ * The gzip size of each script and style sheet the top document loads, and when it asked. The
+ * bodies are read only when asked for, after what is timed: the browser reads a body out of the
+ * page's own process, on its main thread, so reading each as it arrived charged the app's start
+ * with copying its own scripts.
+ */
 export function watchCode(page) {
-  const pending = [];
+  const responses = [];
   page.on('response', (response) => {
     const type = response.headers()['content-type'] ?? '';
-    if (!/javascript|css/.test(type) || response.frame() !== page.mainFrame()) return;
-    pending.push(
-      response
-        .body()
-        .then((body) => ({
-          url: response.url(),
-          requestedAt: response.request().timing().startTime,
-          gz: gzipSync(body).length,
-        }))
-        .catch(() => undefined),
-    );
+    if (/javascript|css/.test(type) && response.frame() === page.mainFrame()) {
+      responses.push(response);
+    }
   });
-  return { collected: async () => (await Promise.all(pending)).filter(Boolean) };
+  const sizeOf = (response) =>
+    response
+      .body()
+      .then((body) => ({
+        url: response.url(),
+        requestedAt: response.request().timing().startTime,
+        gz: gzipSync(body).length,
+      }))
+      .catch(() => undefined);
+  return {
+    collected: async () => (await Promise.all(responses.map(sizeOf))).filter(Boolean),
+  };
 }
 
 const ms = (value) => (value === undefined ? '    –' : value.toFixed(0).padStart(5));

@@ -95,13 +95,22 @@ export async function pagePaintAfter(page, path, after, timeoutMs = 20_000) {
 }
 
 /**
- * A quick tap at a point of the viewport, sent to the browser at once: its touch start and end
+ * A quick tap at a point of the viewport, sent to the browser at once: its press and release
  * are queued together, as a finger's would be, without waiting for the page to answer the first.
+ *
+ * A primary button's press, not the protocol's touch: the browser holds a touch sent through the
+ * protocol until the page's compositor is brought up to date (a visual state round trip, which
+ * waits for the page's main thread to finish its task and draw a frame), then looks up its target
+ * asynchronously, and only then hands it to the page. A busy page so got its touch 50 to 180 ms
+ * after it was made (seen in traces of the journey: the browser forwards it right after the
+ * visual state reply), where a finger's touch is queued to the page at once and waits only for the
+ * task under way, as this press does. The page gets a pointer down, up and click, as for a touch
+ * (of the mouse's pointer type, and without touch events, which the app does not listen to).
  */
 export async function tapNow(cdp, x, y) {
-  const point = [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+  const press = { x, y, button: 'left', clickCount: 1 };
   await Promise.all([
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point }),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    cdp.send('Input.dispatchMouseEvent', { ...press, type: 'mousePressed', buttons: 1 }),
+    cdp.send('Input.dispatchMouseEvent', { ...press, type: 'mouseReleased', buttons: 0 }),
   ]);
 }

@@ -3,7 +3,7 @@
 // once settled, growth from 4 to 40 cards, memory over many visits. Not a test.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromiumPath } from '../build_tools/chromium_path.mjs';
 import { benchHeap } from './heap_bench.mjs';
 import { benchJourneys, watchCode } from './journey_bench.mjs';
@@ -14,15 +14,26 @@ import { benchWebView } from './web_view_bench.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = 'bench/out';
 
+/** How long after the page is live (the app) or loaded (a static page) layout shifts count. */
+const SHIFTS_UNTIL_MS = 3000;
+
 /**
- * First and largest contentful paint of a cold, throttled load (the browser's own records), and
- * for the app the scripts and style sheets it asked for before it said it was live (the moment
- * its early-tap keeper hands a tap over), with no tap to ask for more.
+ * First and largest contentful paint of a cold, throttled load (the browser's own records); the
+ * cumulative layout shift from navigation to 3 s after the app said it was live (a static page:
+ * after its load), every shift counted, as nothing here is a reader's input; and for the app the
+ * scripts and style sheets it asked for before it said it was live (the moment its early-tap
+ * keeper hands a tap over), with no tap to ask for more.
  */
 async function coldPaints(browser, url, { app = false } = {}) {
   const context = await browser.newContext(PHONE);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   await withoutTestAds(context);
+  await context.addInitScript(() => {
+    window.benchShifts = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.benchShifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
   if (app) {
     await context.addInitScript(() =>
       document.addEventListener('app-live', () => performance.mark('app-live')),
@@ -63,8 +74,14 @@ async function coldPaints(browser, url, { app = false } = {}) {
     );
     beforeLive = (await code.collected()).filter((c) => c.requestedAt < liveAt);
   }
+  const layoutShift = await page.evaluate(async (untilMs) => {
+    const live = performance.getEntriesByName('app-live')[0]?.startTime;
+    const since = live ?? performance.getEntriesByType('navigation')[0].loadEventEnd;
+    await new Promise((resolve) => setTimeout(resolve, since + untilMs - performance.now()));
+    return window.benchShifts.reduce((sum, value) => sum + value, 0);
+  }, SHIFTS_UNTIL_MS);
   await context.close();
-  return { ...paints, code: beforeLive };
+  return { ...paints, layoutShift, code: beforeLive };
 }
 
 function build(outDir, config) {
@@ -83,6 +100,19 @@ function assertFirstScreenDrawn(outDir, lastCardTitle) {
   }
 }
 
+/** The static page with its text in the system's font: the yardstick of the largest paint. */
+function inSystemFont(path) {
+  const page = readFileSync(path, 'utf8');
+  const without = page.replace(
+    /\s*<!-- The app's fonts[\s\S]*?<style id="web-fonts">[\s\S]*?<\/style>/,
+    '',
+  );
+  if (without === page || without.includes('@font-face')) {
+    throw new Error(`${path}: no block of web fonts to take out`);
+  }
+  return without;
+}
+
 function ratioLine(name, app, reference, aim) {
   return `  ${name.padEnd(26)} ${app.toFixed(0).padStart(5)} ms against ${reference.toFixed(0).padStart(5)} ms: ${(app / reference).toFixed(2)} (aim: at most ${aim})`;
 }
@@ -94,7 +124,12 @@ async function main() {
   assertFirstScreenDrawn(`${OUT}/app`, 'Kashi Na 4');
   assertFirstScreenDrawn(`${OUT}/app40`, 'Kashi Na 40');
   mkdirSync(`${OUT}/static/bench-fonts`, { recursive: true });
+  mkdirSync(`${OUT}/static_system_font`, { recursive: true });
   copyFileSync('bench/static_dashboard.html', `${OUT}/static/index.html`);
+  writeFileSync(
+    `${OUT}/static_system_font/index.html`,
+    inSystemFont('bench/static_dashboard.html'),
+  );
   for (const font of [
     'lato/files/lato-latin-700-normal.woff2',
     'roboto/files/roboto-latin-300-normal.woff2',
@@ -107,6 +142,7 @@ async function main() {
   const app = await serveStatic([`${OUT}/app`]);
   const app40 = await serveStatic([`${OUT}/app40`]);
   const reference = await serveStatic([`${OUT}/static`, 'public']);
+  const systemFont = await serveStatic([`${OUT}/static_system_font`, 'public']);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: PHONE_BROWSER_FLAGS,
@@ -114,10 +150,12 @@ async function main() {
   try {
     const appPaints = [];
     const staticPaints = [];
+    const systemFontPaints = [];
     for (let i = 0; i < RUNS; i++) {
-      // Alternate the two so that machine noise falls on both alike.
+      // In turn, so that machine noise falls on all alike.
       appPaints.push(await coldPaints(browser, app.url, { app: true }));
       staticPaints.push(await coldPaints(browser, reference.url));
+      systemFontPaints.push(await coldPaints(browser, systemFont.url));
     }
     console.log(`\nFirst screen, median of ${RUNS} cold loads (4x CPU, 390x844):`);
     console.log(
@@ -132,9 +170,16 @@ async function main() {
       ratioLine(
         'largest contentful paint',
         median(appPaints.map((p) => p.lcp)),
-        median(staticPaints.map((p) => p.lcp)),
+        median(systemFontPaints.map((p) => p.lcp)),
         '1.2',
-      ),
+      ) + ' (the static page in the system font)',
+    );
+    const shifts = (paints) => paints.map((p) => p.layoutShift.toFixed(4)).join(' ');
+    console.log(
+      `  cumulative layout shift, navigation to ${SHIFTS_UNTIL_MS / 1000} s after live: ${Math.max(...appPaints.map((p) => p.layoutShift)).toFixed(4)} at most (aim: 0); each load: ${shifts(appPaints)}`,
+    );
+    console.log(
+      `    the static pages, to ${SHIFTS_UNTIL_MS / 1000} s after load: ${shifts(staticPaints)}; in the system font: ${shifts(systemFontPaints)}`,
     );
 
     // The 40-card build's rounds are interleaved with the 4-card ones, so that how the journey
@@ -173,6 +218,7 @@ async function main() {
     app.close();
     app40.close();
     reference.close();
+    systemFont.close();
   }
 }
 

@@ -3,9 +3,24 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { firstScreenFontPreloads } from './first_screen_fonts.ts';
 
 const ENTRY = 'src/builder/prerender_first_screen.tsx';
 const ROOT_ELEMENT = '<div id="root"></div>';
+/** The app's style sheet, as the build links it. */
+const STYLE_SHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/;
+
+/**
+ * The page with preloads of the fonts its drawn screen uses, ahead of the style sheet that
+ * declares them: asked for with the page, they can be there for its first paint.
+ */
+function withFontPreloads(index: string, drawn: string, outDir: string): string {
+  const sheet = STYLE_SHEET.exec(index);
+  if (sheet === null) return index;
+  const css = readFileSync(join(outDir, sheet[1]), 'utf8');
+  const preloads = firstScreenFontPreloads(drawn, css, sheet[1]);
+  return index.replace(sheet[0], (tag) => [...preloads, tag].join('\n    '));
+}
 
 /**
  * After the client build, renders the first screen to HTML with a server build of the same
@@ -65,7 +80,11 @@ export function prerenderFirstScreen({ plugins = [] }: { plugins?: Plugin[] } = 
         const root = `<div id="root" lang="${lang}">${html}</div>`;
         writeFileSync(
           indexPath,
-          index.replace(ROOT_ELEMENT, root).replace('</head>', `${head}</head>`),
+          withFontPreloads(
+            index.replace(ROOT_ELEMENT, root).replace('</head>', `${head}</head>`),
+            html,
+            outDir,
+          ),
         );
       } catch (error) {
         // The app works without the pre-rendered screen, only its first paint comes later.

@@ -94,6 +94,28 @@ test('an answer declared Latin-1 is read one byte to one character', async ({ pa
   await expect.poll(() => lines).toContain(answer);
 });
 
+test('an answer declared US-ASCII with a byte over 0x7F is refused, not read as windows-1252', async ({
+  page,
+}) => {
+  const lines = collectConsole(page);
+  await page.route('https://ads.velmora.example/v3/ping/**', (route) =>
+    route.fulfill({
+      body: Buffer.from('{"isEnabled":false,"note":"caf\u00e9"}', 'latin1'),
+      headers: {
+        'access-control-allow-origin': '*',
+        'content-type': 'application/json; charset=us-ascii',
+      },
+    }),
+  );
+  await openApp(page);
+  await expect.poll(() => lines.some((line) => /^TypeError: .*us-ascii/.test(line))).toBe(true);
+  expect(lines.filter((line) => line.includes('isEnabled'))).toEqual([]);
+  // Nothing of the answer was applied: the ads are still on.
+  await adFilled(lines, 1);
+  await page.getByRole('button', { name: 'Kashi Na 1' }).click();
+  await expect(testAd(page)).toBeVisible();
+});
+
 test('an answer switching ads off lets moves through; switching them on again brings the ad back', async ({
   page,
 }) => {

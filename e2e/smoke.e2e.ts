@@ -1,4 +1,21 @@
+import type { Page } from '@playwright/test';
 import { appIsLive, expect, openApp, screenshot, test } from './fixtures';
+
+/**
+ * Holds the app's code back until released, so that taps land on the drawn screen before it is
+ * live (the entry is named after the page, or after its input where the build has several).
+ */
+async function holdBackTheApp(page: Page) {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let heldBack = false;
+  await page.route(/\/assets\/(index|main)-[^/]*\.js$/, async (route) => {
+    heldBack = true;
+    await held;
+    await route.continue();
+  });
+  return { release, heldBack: () => heldBack };
+}
 
 test('the app opens on the dashboard', async ({ page }) => {
   await openApp(page);
@@ -23,16 +40,7 @@ test('a tap on the first card as soon as it is drawn opens its page once the app
   page,
   analytics,
 }) => {
-  // The app's code is held back, so the tap lands on the drawn screen before it is live (the
-  // entry is named after the page, or after its input where the build has several).
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let heldBack = false;
-  await page.route(/\/assets\/(index|main)-[^/]*\.js$/, async (route) => {
-    heldBack = true;
-    await held;
-    await route.continue();
-  });
+  const app = await holdBackTheApp(page);
   // When the app said it was live, when each frame was made, and the frames there were for the
   // page when its screen first showed one.
   await page.addInitScript(() => {
@@ -59,8 +67,8 @@ test('a tap on the first card as soon as it is drawn opens its page once the app
   await page.goto('./', { waitUntil: 'commit' });
   const card = page.getByRole('button', { name: 'Kashi Na 1' });
   await card.tap();
-  expect(heldBack).toBe(true);
-  release();
+  expect(app.heldBack()).toBe(true);
+  app.release();
   await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
   await appIsLive(page);
   await page.waitForTimeout(1000);
@@ -83,4 +91,21 @@ test('a tap on the first card as soon as it is drawn opens its page once the app
   await page.goBack();
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Web view page' })).toHaveCount(0);
+});
+
+test('of two taps on the drawn screen before the app is live, the first is the one acted on', async ({
+  page,
+  analytics,
+}) => {
+  const app = await holdBackTheApp(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await page.getByRole('button', { name: 'Kashi Na 1' }).tap();
+  await page.getByRole('button', { name: 'Kashi Na 3' }).tap();
+  expect(app.heldBack()).toBe(true);
+  app.release();
+  const opened = page.getByRole('region', { name: 'Web view page' });
+  await expect(opened.getByRole('heading', { name: 'Kashi Na 1' })).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(analytics.filter((event) => event.id === 'v3-navigation')).toHaveLength(1);
+  await expect(opened).toHaveCount(1);
 });

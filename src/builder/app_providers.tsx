@@ -1,6 +1,7 @@
 import { Provider } from 'jotai';
 import { createContext, type ReactNode } from 'react';
 import { LayoutDirectionContext } from '../builder_base/helpers/layout_direction';
+import { useHydrated } from '../builder_base/helpers/use_hydrated';
 import { ToolkitTextsContext, toolkitTextsFor } from '../builder_base/helpers/toolkit_texts';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
@@ -14,6 +15,7 @@ import { createHolderScope } from '../builder_base/state/holder_scope';
 import { PageBaseline } from '../builder_base/theme/page_baseline';
 import { AppThemeProvider } from '../builder_base/theme/theme_provider';
 import type { AppStore } from './app_store';
+import { DRAWN_LOCALE } from './helpers/app_language';
 import {
   canonicalLanguage,
   isRightToLeft,
@@ -49,7 +51,10 @@ export function AppProviders({
   children: ReactNode;
 }) {
   const { locale, direction } = useAppLocale();
-  const texts = toolkitTextsFor(canonicalLanguage(locale.languageCode));
+  // The screen drawn at build time is taken over as it was drawn, its labels in its own
+  // language; the app's come in the render right after.
+  const shown = useHydrated() ? locale : DRAWN_LOCALE;
+  const texts = toolkitTextsFor(canonicalLanguage(shown.languageCode));
   return (
     <Provider store={store}>
       <AppServicesContext.Provider value={services}>

@@ -1,13 +1,13 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { whenLiveAndIdle } from '../platform/app_live';
+import { whenAppLive, whenLiveAndIdle } from '../platform/app_live';
 import { registerOfflineWorker, takeWaitingBuild } from '../platform/offline_worker';
 import { createWebPlatform } from '../platform/web_platform';
 import { createAppStore } from './app_store';
-import { startOnEarlyTap } from './early_tap_head_start';
+import { startOnEarlyTap, type EarlyTapHeadStart } from './early_tap_head_start';
 import { assertValidConfiguration } from './config_check';
 import './fonts';
-import { appLanguage } from './helpers/app_language';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
 
@@ -24,10 +24,13 @@ function start(): void {
   takeWaitingBuild(platform.log);
   whenLiveAndIdle(() => registerOfflineWorker(platform.log));
 
+  let headStart: EarlyTapHeadStart | undefined;
   void startUp(platform, {
     checkConfiguration: import.meta.env.DEV ? assertValidConfiguration : undefined,
+    startEarly(appModel, screenPreparation) {
+      headStart = startOnEarlyTap(appModel, screenPreparation);
+    },
     runApp(appModel, services) {
-      startOnEarlyTap(appModel, services.screenPreparation);
       // Strict mode checks, in development, that renders only render and effects undo themselves.
       const app = (
         <StrictMode>
@@ -36,12 +39,16 @@ function start(): void {
       );
       const container = document.getElementById('root')!;
       // The build draws the first screen into the page: take it over where it is, so that it is
-      // live without being drawn again; shown in another language, it is drawn anew.
-      if (container.hasChildNodes() && container.lang === appLanguage()) {
-        hydrateRoot(container, app);
+      // live without being drawn again, in either direction. Its root names the language of its
+      // labels until the app has put its own in.
+      if (container.hasChildNodes()) {
+        // A reader who has tapped the drawn screen waits for the app to act on it: the screen
+        // is then taken over at once, in one piece, as it is for a press made while it is
+        // being taken over, rather than in slices between other work.
+        if (headStart?.tapped() === true) flushSync(() => hydrateRoot(container, app));
+        else hydrateRoot(container, app);
+        whenAppLive(() => container.removeAttribute('lang'));
       } else {
-        container.replaceChildren();
-        container.removeAttribute('lang');
         createRoot(container).render(app);
       }
     },

@@ -4,11 +4,14 @@ import { ENGLISH_TOOLKIT_TEXTS, toolkitTextsFor } from '../builder_base/helpers/
 import { AppBarActions } from '../builder_base/widgets/app_bar/app_bar_actions';
 import { LanguageCurrencySelectionAppBarWidget } from '../builder_base/widgets/language_currency_selection_app_bar_icon/language_currency_selection_app_bar_widget';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_api_config_provider';
-import { renderApp, renderWithApp } from '../testing/render_with_app';
+import { hydrateRoot } from 'react-dom/client';
+import { createTestRun, renderApp, renderWithApp } from '../testing/render_with_app';
 import { createAppStore } from './app_store';
 import { WebViewActivity } from '../web_view_activity/models/web_view_activity';
 import { WebViewModel } from '../web_view_activity/models/web_view_model';
 import { buildAppModel } from './build_app_model';
+import { MyApp } from './my_app';
+import { renderFirstScreen } from './prerender_first_screen';
 import { buildModelsByRoute, buildRouteTable } from './route_tables';
 import { loadDeferredViews } from '../testing/deferred_views';
 
@@ -77,6 +80,40 @@ describe.each([
     await act(async () => screen.getAllByRole('button', { name: 'Kashi Na 2' })[0].click());
     const page = await screen.findByRole('region', { name: 'Web view page' });
     expect(within(page).getByRole('button', { name: texts.back })).toBeTruthy();
+  });
+
+  it('the screen drawn at build time is taken over as it was drawn, then labelled in the language', async () => {
+    const { html, lang } = renderFirstScreen();
+    const container = document.createElement('div');
+    container.innerHTML = html;
+    document.body.append(container);
+    const drawnCard = container.querySelector('[data-opens-route]');
+    const drawnMenuButton = container.querySelector('button[aria-label]');
+    expect([lang, drawnMenuButton?.getAttribute('aria-label')]).toEqual([
+      'en-US',
+      ENGLISH_TOOLKIT_TEXTS.openNavigationMenu,
+    ]);
+    const run = createTestRun();
+    // As the ads start-up gives them to the live app.
+    run.services.ads.bannerManager.controllers.push(...run.appModel.bannerAds);
+    const mismatch = vi.fn();
+    const root = await act(async () =>
+      hydrateRoot(
+        container,
+        <MyApp store={run.store} appModel={run.appModel} services={run.services} />,
+        { onRecoverableError: mismatch },
+      ),
+    );
+    try {
+      expect(await screen.findByRole('button', { name: texts.openNavigationMenu })).toBe(
+        drawnMenuButton,
+      );
+      expect(mismatch).not.toHaveBeenCalled();
+      expect(drawnCard?.isConnected).toBe(true);
+    } finally {
+      act(() => root.unmount());
+      container.remove();
+    }
   });
 
   it('an overflow menu and an anchored dialog use them too', async () => {

@@ -52,6 +52,18 @@ describe('start-up', () => {
     ]);
   });
 
+  it("starts early work with the run's app model and screen preparers, before crash reporting", async () => {
+    platform = createFakePlatform();
+    const startEarly = vi.fn(() => expect(platform.crashReporting.options).toBeUndefined());
+    const runApp = vi.fn();
+    await startUp(platform, { startEarly, runApp });
+    await vi.waitFor(() => expect(runApp).toHaveBeenCalledOnce());
+    const [appModel, services] = runApp.mock.calls[0] as [unknown, AppServices];
+    expect(startEarly).toHaveBeenCalledExactlyOnceWith(appModel, services.screenPreparation);
+    expect(startEarly).toHaveReturned();
+    services.ads.adReporter.dispose();
+  });
+
   it('without Firebase logs the two entries and registers no analytics listener', async () => {
     const { navigationController } = await start(true);
     expect(platform.log.logged.slice(0, 2)).toEqual([

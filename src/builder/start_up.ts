@@ -5,6 +5,7 @@ import type { AppServices } from '../builder_base/services/app_services';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { initFlurry } from '../builder_base/services/firebase/init_flurry';
 import type { NavigationController } from '../builder_base/services/navigation_controller';
+import type { ScreenPreparation } from '../builder_base/services/screen_preparation';
 import type { CrashEvent } from '../platform/crash_reporting';
 import type { Platform } from '../platform/platform';
 import { buildAppModel } from './build_app_model';
@@ -12,6 +13,11 @@ import { createAppServices, createEarlyServices } from './create_app_services';
 import { followOutsideLinks } from './outside_links';
 
 export interface StartUpHooks {
+  /**
+   * What may start before crash reporting and the ads, as soon as the app model and the screen
+   * preparers exist: the head start of a tap made on the drawn screen.
+   */
+  startEarly?(appModel: AppModel, screenPreparation: ScreenPreparation): void;
   /** Attaches the root to the page (run-app). */
   runApp(appModel: AppModel, services: AppServices): void;
   /** Checks the built-in configuration (development builds). */
@@ -35,6 +41,7 @@ export async function startUp(platform: Platform, hooks: StartUpHooks): Promise<
   const early = createEarlyServices(platform);
   const appModel = buildAppModel();
   hooks.checkConfiguration?.(appModel);
+  hooks.startEarly?.(appModel, early.screenPreparation);
   platform.log.setDebugPrint(() => {});
   await platform.crashReporting.init(
     {

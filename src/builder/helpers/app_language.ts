@@ -1,7 +1,7 @@
-import { localeTag, SupportedLocalesHelper } from './supported_locales_helper';
+import { SupportedLocalesHelper } from './supported_locales_helper';
 
-/** The language tag of the locale the app is shown in: the first of its supported locales. */
-export function appLanguage(): string {
-  const [locale] = new SupportedLocalesHelper().supportedLocales();
-  return localeTag(locale);
-}
+/**
+ * The locale the first screen is drawn in at build time: the app's on a device that names no
+ * language. Its toolkit texts are what the app takes the drawn screen over with.
+ */
+export const DRAWN_LOCALE = new SupportedLocalesHelper(() => []).supportedLocales()[0];

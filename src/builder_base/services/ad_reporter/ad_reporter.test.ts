@@ -160,6 +160,11 @@ describe('AdReporter', () => {
       new Uint16Array([...'{"isEnabled":false}'].map((c) => c.charCodeAt(0))).buffer,
     ),
   ];
+  const utf16BigEndianBytes = [...'{"isEnabled":false}'].flatMap((c) => [0, c.charCodeAt(0)]);
+  // 0xFD is a dotless i in ISO-8859-9, where its Windows code page has a letter at 0x80 to 0x9F.
+  const latin5Bytes = [...'{"isEnabled":false,"note":"']
+    .map((c) => c.charCodeAt(0))
+    .concat([0xfd, 0x80, 0x9f, 0x22, 0x7d]);
   const paddedAnswer = (bytes: number) => {
     const start = '{"interstitialDelay":0,"pad":"';
     return start + 'x'.repeat(bytes - start.length - 2) + '"}';
@@ -339,6 +344,46 @@ describe('AdReporter', () => {
       interval: 240_000,
       splash: [],
       prints: /"note":"\u0080\u0093\u009f"/,
+    },
+    {
+      name: 'a body declared US-ASCII',
+      answer: textAnswer('{"isEnabled":false}', 'application/json; charset=US-ASCII'),
+      enabled: false,
+      interval: 240_000,
+      splash: [],
+      prints: /^\{"isEnabled":false\}$/,
+    },
+    {
+      name: 'a body declared US-ASCII with a byte over 0x7F (not read as windows-1252)',
+      answer: bytesAnswer(latin1Bytes, 'application/json; charset=us-ascii'),
+      enabled: true,
+      interval: 240_000,
+      splash: [],
+      prints: /^TypeError: .*us-ascii/,
+    },
+    {
+      name: 'a body declared ISO-8859-9 (0x80 to 0x9F stay control characters)',
+      answer: bytesAnswer(latin5Bytes, 'application/json; charset=latin5'),
+      enabled: false,
+      interval: 240_000,
+      splash: [],
+      prints: /"note":"\u0131\u0080\u009f"/,
+    },
+    {
+      name: 'a body declared UTF-16 with a little-endian mark',
+      answer: bytesAnswer([0xff, 0xfe, ...utf16Bytes], 'application/json; charset=utf-16'),
+      enabled: false,
+      interval: 240_000,
+      splash: [],
+      prints: /^\{"isEnabled":false\}$/,
+    },
+    {
+      name: 'a body declared UTF-16 without a mark (big-endian)',
+      answer: bytesAnswer(utf16BigEndianBytes, 'application/json; charset=UTF-16'),
+      enabled: false,
+      interval: 240_000,
+      splash: [],
+      prints: /^\{"isEnabled":false\}$/,
     },
     {
       name: 'malformed bytes in a declared charset',

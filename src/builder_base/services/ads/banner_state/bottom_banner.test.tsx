@@ -1,6 +1,9 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
+import { describe, expect, it, vi } from 'vitest';
+import { AppProviders } from '../../../../builder/app_providers';
 import { makeWebViewModel } from '../../../../testing/make_web_view_model';
 import { createTestRun, renderWithApp, type TestRun } from '../../../../testing/render_with_app';
 import { UnityBanner } from '../unity/unity_banner';
@@ -62,5 +65,36 @@ describe('the banner strip', () => {
     expect(platform.analytics.events).toEqual([
       { id: 'v3-imp-banner-ad', parameters: { name: 'unityBanner' } },
     ]);
+  });
+
+  it("drawn at build time holds the banner view's box, which the take-over keeps until the view comes", async () => {
+    const run = withUnityBanner();
+    const strip = () => (
+      <AppProviders store={run.store} appModel={run.appModel} services={run.services}>
+        <BottomBanner model={makeWebViewModel()} />
+      </AppProviders>
+    );
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(strip());
+    document.body.append(container);
+    const row = container.querySelector('[role="group"] > * > *') as HTMLElement;
+    const drawnBox = row.firstElementChild as HTMLElement;
+    expect([row.style.height, drawnBox.style.width, drawnBox.style.height]).toEqual([
+      '50px',
+      '320px',
+      '50px',
+    ]);
+
+    const mismatch = vi.fn();
+    const root = await act(async () =>
+      hydrateRoot(container, strip(), { onRecoverableError: mismatch }),
+    );
+    const banner = screen.getByRole('button', { name: 'Test banner ad' });
+    expect(mismatch).not.toHaveBeenCalled();
+    // The view took the box's place, at its size, in the row drawn at build time.
+    expect(banner.parentElement).toBe(row);
+    expect([banner.style.width, banner.style.height]).toEqual(['320px', '50px']);
+    act(() => root.unmount());
+    container.remove();
   });
 });

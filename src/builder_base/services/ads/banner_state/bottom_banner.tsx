@@ -34,9 +34,19 @@ function BannerStrip({ controller }: { controller: BannerController | undefined 
   return (
     <div role="group" aria-label="Advertisement" className={styles.strip}>
       <div className={styles.safeArea}>
-        {hydrated && controller !== undefined && (
+        {controller !== undefined && (
           <div className={styles.bannerRow} style={{ height: BANNER_HEIGHT }}>
-            <UnityBannerView key={controller.placementId} controller={controller} />
+            {hydrated ? (
+              <UnityBannerView key={controller.placementId} controller={controller} />
+            ) : (
+              // The banner view's own box, which it occupies from the start: where the view
+              // cannot be drawn (the screen drawn at build time, and its take-over), the strip
+              // is already as it will be.
+              <div
+                className={styles.bannerBox}
+                style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }}
+              />
+            )}
           </div>
         )}
       </div>
