@@ -107,6 +107,8 @@ test('a page in a frame says hello once, by the window, and all else over the po
         data: { kind: 'storage', area: 'local', change: { op: 'set', key: 'read', value: 'yes' } },
       },
       { via: 'port', data: { kind: 'history', steps: -1 } },
+      // In a text field, as in the app's own; not while the page's dialog takes it.
+      { via: 'port', data: { kind: 'escape' } },
       { via: 'port', data: { kind: 'escape' } },
     ]);
 });

@@ -92,20 +92,26 @@ describe('the first page, whose frame started by itself', () => {
     ],
     [
       'a frame that loads without a word (offline) shows the page from its text',
-      [adopt, loaded(1), fetched(1)],
-      ['progress 0', 'timer slowFirstLoad', 'fetch 1', 'make 2 from text'],
+      [adopt, loaded(1), timeout('lateWord', 1, 1), fetched(1)],
+      ['progress 0', 'timer slowFirstLoad', 'timer lateWord', 'fetch 1', 'make 2 from text'],
+    ],
+    [
+      'a word that comes just after its load shows the page',
+      [adopt, loaded(1), hello(1), timeout('lateWord', 1, 1)],
+      ['progress 0', 'timer slowFirstLoad', 'timer lateWord', 'progress 100', 'finished'],
     ],
     [
       'the text fetched for a slow frame serves when the frame then fails',
-      [adopt, timeout('slowFirstLoad', 1), fetched(1), loaded(1)],
-      ['progress 0', 'timer slowFirstLoad', 'fetch 1', 'make 2 from text'],
+      [adopt, timeout('slowFirstLoad', 1), fetched(1), loaded(1), timeout('lateWord', 1, 1)],
+      ['progress 0', 'timer slowFirstLoad', 'fetch 1', 'timer lateWord', 'make 2 from text'],
     ],
     [
       'a page shown from its text replaces the failed frame once it speaks',
-      [adopt, loaded(1), fetched(1), hello(2), loaded(2)],
+      [adopt, loaded(1), timeout('lateWord', 1, 1), fetched(1), hello(2), loaded(2)],
       [
         'progress 0',
         'timer slowFirstLoad',
+        'timer lateWord',
         'fetch 1',
         'make 2 from text',
         'reveal 2 over 1',
@@ -115,12 +121,22 @@ describe('the first page, whose frame started by itself', () => {
     ],
     [
       'a page that cannot be shown from its text either fails, once',
-      [adopt, loaded(1), fetched(1), loaded(2), loaded(2)],
+      [
+        adopt,
+        loaded(1),
+        timeout('lateWord', 1, 1),
+        fetched(1),
+        loaded(2),
+        timeout('lateWord', 1, 2),
+        loaded(2),
+      ],
       [
         'progress 0',
         'timer slowFirstLoad',
+        'timer lateWord',
         'fetch 1',
         'make 2 from text',
+        'timer lateWord',
         'drop 2',
         'failed: The page could not be shown',
       ],
@@ -179,8 +195,8 @@ describe('a page the web view opens', () => {
     ],
     [
       'that the frame could not load (offline) is shown from the text already fetched',
-      [open(), fetched(2), loaded(2)],
-      ['progress 0', 'fetch 2', 'make 2', 'drop 2', 'make 3 from text'],
+      [open(), fetched(2), loaded(2), timeout('lateWord', 2, 2)],
+      ['progress 0', 'fetch 2', 'make 2', 'timer lateWord', 'drop 2', 'make 3 from text'],
     ],
     [
       'is left behind by a newer load: its answers are stale',

@@ -87,7 +87,11 @@ export type LoadEvent =
 export type Timer =
   /** The first page's frame has had its time to load by itself: fetch it, for progress or why. */
   | 'slowFirstLoad'
-  /** A document that loaded after its page left by itself has had its time to say it is a page. */
+  /**
+   * A frame's document that loaded without its word has had its time to say it is a page: a page
+   * with nothing to load can finish before its bridge's hello arrives, and one that left by
+   * itself speaks in its next document.
+   */
   | 'lateWord';
 
 export type LoadCommand =
@@ -267,6 +271,9 @@ function announced(state: LoadState, frame: number, url: string): Transition {
       commands: [{ do: 'judgeMove', frame, url }],
     };
   }
+  // The word that came after its document's load.
+  if (starts === 1 && facts.loads > 0 && ofThisLoad && state.phase === 'framing')
+    return firstDocumentLoaded(next, frame);
   return stay(next);
 }
 
@@ -282,9 +289,8 @@ function frameLoaded(state: LoadState, frame: number): Transition {
 }
 
 /**
- * A frame has loaded its first document. One of the app's pages is put on screen; a frame that
- * could not fetch it (offline, say) shows it again from the page's text, once; a page that started
- * and then left by itself is given a moment for the next document's word.
+ * A frame has loaded its first document. One of the app's pages is put on screen; anything else
+ * is given a moment for its word (see `noWord`).
  */
 function firstDocumentLoaded(state: LoadState, frame: number): Transition {
   const facts = state.frames[frame];
@@ -297,17 +303,21 @@ function firstDocumentLoaded(state: LoadState, frame: number): Transition {
     }
     return finish(next, commands);
   }
-  if (facts.starts > 0) {
-    return {
-      state,
-      commands: [{ do: 'startTimer', timer: 'lateWord', load: state.load, frame }],
-    };
-  }
-  if (facts.fromText) {
-    const failed = fail(dropping(state, frame), 'The page could not be shown');
-    return { state: failed.state, commands: [{ do: 'dropFrame', frame }, ...failed.commands] };
-  }
-  return showFromText(state);
+  return { state, commands: [{ do: 'startTimer', timer: 'lateWord', load: state.load, frame }] };
+}
+
+/**
+ * No word came: a page that started and then left by itself failed; a frame that could not fetch
+ * the page (offline, say) shows it again from the page's text, once.
+ */
+function noWord(state: LoadState, frame: number): Transition {
+  const facts = state.frames[frame];
+  if (facts.starts === 0 && !facts.fromText) return showFromText(state);
+  const reason = facts.starts > 0 ? 'The page left the web view' : 'The page could not be shown';
+  const keep = frame === state.shown;
+  const failed = fail(keep ? state : dropping(state, frame), reason);
+  const drop: LoadCommand[] = keep ? [] : [{ do: 'dropFrame', frame }];
+  return { state: failed.state, commands: [...drop, ...failed.commands] };
 }
 
 function showFromText(state: LoadState): Transition {
@@ -342,10 +352,7 @@ function timeout(state: LoadState, event: LoadEvent & { type: 'timeout' }): Tran
   if (frame === undefined) return stay(state);
   const facts = state.frames[frame];
   if (facts === undefined || facts.announced || facts.heeded) return stay(state);
-  const next = frame === state.shown ? state : dropping(state, frame);
-  const commands = frame === state.shown ? [] : [{ do: 'dropFrame', frame } as const];
-  const failed = fail(next, 'The page left the web view');
-  return { state: failed.state, commands: [...commands, ...failed.commands] };
+  return noWord(state, frame);
 }
 
 /** Reports the load as finished, once, unless it has failed. */
