@@ -56,8 +56,10 @@ export function IframeWebView({
     const stopKeys = forwardScrollKeys(holder, (key, shift) => controller.scrollPage(key, shift));
     // A tap on the frame that the engine gave the app instead of the page.
     const onClick = (event: MouseEvent) => {
-      if (event.isTrusted && event.target instanceof HTMLIFrameElement)
-        controller.tapMissed(event.target, event.clientX, event.clientY);
+      if (event.isTrusted && event.target instanceof HTMLIFrameElement) {
+        const box = boxWhenTapped(event.target, event.timeStamp);
+        controller.tapMissed(event.target, event.clientX - box.left, event.clientY - box.top);
+      }
     };
     holder.addEventListener('click', onClick);
     return () => {
@@ -78,4 +80,30 @@ export function IframeWebView({
       {refreshHandle ? <PullToRefreshSlot handle={refreshHandle} /> : null}
     </div>
   );
+}
+
+/**
+ * Where the frame was when the reader tapped it: where it was drawn then, while something around
+ * it moves (the screen's enter animation), is where it is now as it was a moment ago.
+ */
+const FRAME_MS = 16;
+
+function boxWhenTapped(frame: HTMLElement, tappedAt: number): DOMRect {
+  // What was on screen at the tap was drawn a frame before it.
+  const since = performance.now() - tappedAt + FRAME_MS;
+  const moving = frame.ownerDocument
+    .getAnimations()
+    .filter((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect)
+    .filter((a) => {
+      const target = (a.effect as KeyframeEffect).target;
+      return target instanceof Node && target.contains(frame);
+    });
+  const times = moving.map((a) => a.currentTime);
+  moving.forEach((a, i) => {
+    const time = times[i];
+    if (typeof time === 'number') a.currentTime = Math.max(0, time - since);
+  });
+  const box = frame.getBoundingClientRect();
+  moving.forEach((a, i) => (a.currentTime = times[i]));
+  return box;
 }

@@ -100,14 +100,14 @@ export class IframeWebViewController implements WebViewController {
 
   /**
    * The reader tapped the frame on screen and the engine gave the tap to the app's window (as it
-   * can while the frame moves into place): it is handed to the page, as the reader's.
+   * can while the frame moves into place): it is handed to the page, as the reader's, at its point
+   * in the page (`x`, `y`).
    */
-  tapMissed(frame: HTMLIFrameElement, clientX: number, clientY: number): void {
+  tapMissed(frame: HTMLIFrameElement, x: number, y: number): void {
     const shown = this.shownFrame();
     if (shown === undefined || shown.element !== frame) return;
-    const box = frame.getBoundingClientRect();
     this.env.activation.tappedInto(frame);
-    shown.send({ kind: 'tap', x: clientX - box.left, y: clientY - box.top });
+    shown.send({ kind: 'tap', x, y });
   }
 
   /** Scrolls the page shown as a key would in a browser. */

@@ -69,8 +69,12 @@ export function startBridge(win: Window): void {
 /** What a tap acts on in a page. */
 const ACTIONABLE =
   'a[href], area[href], button, input, select, textarea, label, summary, [role="button"], [role="link"]';
-/** How far around the tap's point a control is looked for: the frame was moving under the tap. */
-const TAP_SLOP = [0, -6, 6, -12, 12];
+/**
+ * How far around the tap's point a control is looked for: the frame was moving under the tap,
+ * upwards as a screen enters, and what was drawn lags where the app finds it.
+ */
+const TAP_SLOP_Y = [0, -6, 6, -12, 12, -18, -24];
+const TAP_SLOP_X = [0, -6, 6];
 
 /**
  * A tap that reached the app instead of the page (as while the frame moves into place): the
@@ -79,8 +83,8 @@ const TAP_SLOP = [0, -6, 6, -12, 12];
  */
 function tapAt(win: Window, x: number, y: number): void {
   const doc = win.document;
-  for (const dy of TAP_SLOP) {
-    for (const dx of TAP_SLOP) {
+  for (const dy of TAP_SLOP_Y) {
+    for (const dx of TAP_SLOP_X) {
       const control = doc.elementFromPoint(x + dx, y + dy)?.closest(ACTIONABLE);
       if (control !== null && control !== undefined) return click(control);
     }
