@@ -1,9 +1,11 @@
 import * as v from 'valibot';
 import type { WebViewSettings } from '../web_view';
-import { HelloMessage, PageMessage, seedName, type AppMessage } from './bridge/protocol';
+import { HelloMessage, seedName, type AppMessage, type PageMessage } from './bridge/protocol';
 import { frameAttributes } from './frame_attributes';
 import { keepAside } from './frame_lot';
 import { MessageBudget } from './message_budget';
+import type { PortHandle } from './page_message_reader';
+import { portReader } from './page_message_relay';
 import type { PageStorage } from './page_storage';
 import { LEAVING_WAIT_MS } from './web_view_timers';
 
@@ -43,7 +45,8 @@ export class PageFrame {
   private owner: ((signal: FrameSignal) => void) | undefined;
   private readonly waiting: FrameSignal[] = [];
   private readonly budget = new MessageBudget();
-  private port: MessagePort | undefined;
+  /** The port of the document in the frame now, read where the app reads the pages' ports. */
+  private port: PortHandle | undefined;
   private waitingHello: { run: () => void; timer: ReturnType<typeof setTimeout> } | undefined;
   private loadCount = 0;
   private entriesMade = false;
@@ -127,7 +130,7 @@ export class PageFrame {
 
   /** A message to the page's bridge; none before its document has said hello. */
   send(message: AppMessage, transfer: Transferable[] = []): void {
-    this.port?.postMessage(message, transfer);
+    this.port?.send(message, transfer);
   }
 
   dispose(): void {
@@ -189,9 +192,11 @@ export class PageFrame {
   }
 
   private takeHello(hello: HelloMessage, port: MessagePort): void {
-    this.port?.close();
-    this.port = port;
-    port.onmessage = (event) => this.portMessage(event.data);
+    this.port?.stop();
+    this.port = portReader().listen(port, {
+      message: (message) => this.portMessage(message),
+      overBudget: () => this.overBudget(),
+    });
     this.starts += 1;
     this.pageShown = true;
     this.previousAddress = this.address;
@@ -201,11 +206,9 @@ export class PageFrame {
     this.tell({ kind: 'announced', url: hello.url });
   }
 
-  private portMessage(data: unknown): void {
-    if (!this.budget.take()) return this.overBudget();
-    const parsed = v.safeParse(PageMessage, data);
-    if (!parsed.success) return this.overBudget();
-    const message = parsed.output;
+  /** A message of the document's, counted and checked where its port is read. */
+  private portMessage(message: PageMessage): void {
+    if (this.budget.spent) return;
     switch (message.kind) {
       case 'storage': {
         // Kept whether or not the frame has an owner yet: a page loaded ahead may write at once.
@@ -232,7 +235,7 @@ export class PageFrame {
     if (this.budget.spent) return;
     this.budget.spend();
     console.warn(`A page said more than its web view hears; it is heard no more: ${this.url}`);
-    this.port?.close();
+    this.port?.stop();
     this.port = undefined;
   }
 
@@ -258,7 +261,7 @@ export class PageFrame {
     frames.delete(this);
     if (this.waitingHello !== undefined) clearTimeout(this.waitingHello.timer);
     this.waitingHello = undefined;
-    this.port?.close();
+    this.port?.stop();
     this.port = undefined;
     this.onEntriesMade = undefined;
     this.owner = undefined;
