@@ -17,7 +17,7 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running'),
   );
-  // MUI's transitions are CSS transitions on inline styles; let them finish.
+  // Some transitions start a frame after the change that causes them; let them finish.
   await page.waitForTimeout(400);
 }
 

@@ -130,7 +130,8 @@ test.describe('keyboard focus is drawn in the theme colours, in the shape of the
       .getByRole('button', { name: 'Skip' });
     await expect(skip).toBeFocused();
     expect(await ringOf(skip)).toMatchObject({ style: 'solid', color: ON_PRIMARY });
-    await expect(page.locator('.MuiTouchRipple-ripplePulsate')).toHaveCount(0);
+    // Focus draws no ripple: nothing in the button moves.
+    expect(await skip.evaluate((b) => b.getAnimations({ subtree: true }).length)).toBe(0);
     await screenshot(page, 'focus-ad-skip');
   });
 });

@@ -1,6 +1,6 @@
 import { renderToString } from 'react-dom/server';
 import { AppThemeProvider } from '../builder_base/theme/theme_provider';
-import { ToolkitBaseline } from '../builder_base/theme/toolkit_baseline';
+import { PageBaselineStyle } from '../builder_base/theme/page_baseline';
 import { createInertPlatform } from '../platform/inert_platform';
 import { createAppStore } from './app_store';
 import { buildAppModel } from './build_app_model';
@@ -11,8 +11,8 @@ import { MyApp } from './my_app';
 /**
  * Renders the first screen (the main dashboard) to HTML at build time, so that it is shown as
  * soon as the page arrives; the app takes it over once its code has run, where it is shown in
- * the language the screen was drawn in (its root's lang). `head` holds the toolkit's baseline
- * rules for the page, which the app's code brings only later.
+ * the language the screen was drawn in (its root's lang). `head` holds the page's baseline
+ * rules, which the app takes over once live.
  */
 export function renderFirstScreen(): { html: string; head: string; lang: string } {
   const appModel = buildAppModel();
@@ -22,7 +22,7 @@ export function renderFirstScreen(): { html: string; head: string; lang: string 
   );
   const head = renderToString(
     <AppThemeProvider theme={appModel.globalTheme}>
-      <ToolkitBaseline />
+      <PageBaselineStyle />
     </AppThemeProvider>,
   );
   return { html, head, lang: appLanguage() };
