@@ -41,11 +41,7 @@ function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
   return (
     <div className={styles.field}>
       <span className={styles.start}>
-        <AppBarIconButton
-          label="Close search"
-          className={styles.startButton}
-          onClick={clearAndClose}
-        >
+        <AppBarIconButton label="Close search" onClick={clearAndClose}>
           <AppBarGlyph glyph="back" className={styles.backArrow} />
         </AppBarIconButton>
       </span>
@@ -61,7 +57,7 @@ function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
         }}
       />
       <span className={styles.end}>
-        <AppBarIconButton label="Search now" className={styles.endButton} onClick={submitAndClose}>
+        <AppBarIconButton label="Search now" onClick={submitAndClose}>
           <AppBarGlyph glyph="search" />
         </AppBarIconButton>
       </span>
