@@ -13,7 +13,7 @@ export function DashboardSearchOverlay() {
       results={(state) => (
         <div role="list" className={styles.entries}>
           {state.isLoading && (
-            <div className={styles.entry}>
+            <div role="listitem" className={styles.entry}>
               <LinearProgress label="Searching" className={styles.entryBar} />
             </div>
           )}

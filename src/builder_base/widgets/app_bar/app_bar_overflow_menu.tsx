@@ -1,5 +1,5 @@
 import { Menu } from '@base-ui/react/menu';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { useThemeProperties } from '../../theme/theme_properties';
 import { TapRipple } from '../tap_ripple';
@@ -39,11 +39,19 @@ export function AppBarOverflowMenu({
   onOpenChange: (open: boolean) => void;
 }) {
   const themeStyle = useThemeProperties();
-  const button = useRef<HTMLButtonElement>(null);
+  const button = useRef<HTMLButtonElement | null>(null);
+  // Drawn inside its screen's region, which it belongs to (screen readers find it there).
+  const [screen, setScreen] = useState<HTMLElement | null>(null);
   return (
     <Menu.Root open={open} onOpenChange={onOpenChange}>
-      <Menu.Trigger ref={button} render={<OverflowButton />} />
-      <Menu.Portal style={themeStyle}>
+      <Menu.Trigger
+        ref={(element: HTMLButtonElement | null) => {
+          button.current = element;
+          setScreen(element?.closest<HTMLElement>('[role="region"]') ?? null);
+        }}
+        render={<OverflowButton />}
+      />
+      <Menu.Portal style={themeStyle} container={screen}>
         <Menu.Positioner
           className={styles.positioner}
           anchor={() => (button.current === null ? null : hangingPoint(button.current))}
