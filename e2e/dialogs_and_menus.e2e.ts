@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { appIsLive, expect, test } from './fixtures';
+import { appIsLive, expect, settle, test } from './fixtures';
 import { RATE_APP_PREFIX, seedDueState } from './rate_app_state';
 
 const PRIMARY = 'rgb(13, 115, 88)';
@@ -25,7 +25,10 @@ function focused(page: Page) {
   });
 }
 
-/** Whether the focus is inside `container`. */
+/**
+ * Whether the focus is inside `container`. Tab past its last control lands on the library's
+ * focus guard, which hands the focus back inside in the next frame: poll it.
+ */
 const focusInside = (container: Locator) =>
   container.evaluate((el) => el.contains(document.activeElement));
 
@@ -63,10 +66,10 @@ test.describe('the rate dialog, by keyboard and for screen readers', () => {
     });
     for (let i = 0; i < 4; i++) {
       await page.keyboard.press('Tab');
-      expect(await focusInside(dialog)).toBe(true);
+      await expect.poll(() => focusInside(dialog)).toBe(true);
     }
     await page.keyboard.press('Shift+Tab');
-    expect(await focusInside(dialog)).toBe(true);
+    await expect.poll(() => focusInside(dialog)).toBe(true);
 
     const before = Date.now();
     await page.keyboard.press('Escape');
@@ -82,6 +85,8 @@ test.describe('the rate dialog, by keyboard and for screen readers', () => {
 async function openHarness(page: Page, query: string) {
   await page.goto(`./e2e/harness/harness.html?${query}`);
   await expect(page.getByRole('button', { name: 'Open search' })).toBeVisible();
+  // The screen under test slides in over the one below: the keyboard starts once it is still.
+  await settle(page);
 }
 
 test.describe('the overflow menu, by keyboard and for screen readers', () => {
@@ -142,10 +147,10 @@ test.describe('the anchored dialog, by keyboard and for screen readers', () => {
       await expect(dialog.getByRole('button', { name: 'Try load again' })).toBeVisible();
       await expect(dialog.getByRole('heading', { name: 'Language:' })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'About' })).toHaveCount(0);
-      expect(await focusInside(dialog)).toBe(true);
+      await expect.poll(() => focusInside(dialog)).toBe(true);
       for (let i = 0; i < 3; i++) {
         await page.keyboard.press('Tab');
-        expect(await focusInside(dialog)).toBe(true);
+        await expect.poll(() => focusInside(dialog)).toBe(true);
       }
       if (close === 'Escape') {
         await page.keyboard.press('Escape');

@@ -181,7 +181,10 @@ test.describe('focus follows the navigation', () => {
     await tabTo(page, entry);
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
-      expect(await drawer(page).evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      // Past the last entry the focus guard hands the focus back inside, a frame later.
+      await expect
+        .poll(() => drawer(page).evaluate((el) => el.contains(document.activeElement)))
+        .toBe(true);
     }
     await tabTo(page, entry);
     await page.keyboard.press('Enter');

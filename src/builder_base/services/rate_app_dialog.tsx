@@ -51,7 +51,13 @@ function RateDialog({
   const paper = useRef<HTMLDivElement>(null);
   return (
     <Dialog.Root open={!exiting} onOpenChange={(open) => !open && onDismiss()}>
-      <Dialog.Portal className={layer.layer} style={useThemeProperties()}>
+      {/* Closing, it takes no more taps and is gone for screen readers at once. */}
+      <Dialog.Portal
+        className={layer.layer}
+        style={useThemeProperties()}
+        inert={exiting}
+        aria-hidden={exiting ? true : undefined}
+      >
         <Dialog.Backdrop className={`${layer.scrim} ${layer.fades}`} />
         <Dialog.Viewport className={styles.viewport}>
           {/* The dialog itself takes the focus: no control is ringed before the reader moves. */}

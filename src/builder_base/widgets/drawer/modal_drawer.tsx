@@ -35,7 +35,13 @@ export function ModalDrawer({
       swipeDirection={side}
     >
       <Drawer.SwipeArea className={styles.swipeArea} />
-      <Drawer.Portal className={styles.layer} style={themeStyle}>
+      {/* Closing, it takes no more taps and is gone for screen readers at once. */}
+      <Drawer.Portal
+        className={styles.layer}
+        style={themeStyle}
+        inert={!open}
+        aria-hidden={open ? undefined : true}
+      >
         <Drawer.Backdrop className={styles.scrim} />
         <Drawer.Viewport className={styles.viewport}>
           <Drawer.Popup className={styles.panel} aria-label={label}>

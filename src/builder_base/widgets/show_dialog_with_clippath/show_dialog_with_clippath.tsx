@@ -113,7 +113,13 @@ function ClippedDialog({
 
   return (
     <Dialog.Root open={open} onOpenChange={(next) => !next && close()}>
-      <Dialog.Portal className={layer.layer} style={useThemeProperties()}>
+      {/* Closing, it takes no more taps and is gone for screen readers at once. */}
+      <Dialog.Portal
+        className={layer.layer}
+        style={useThemeProperties()}
+        inert={!open}
+        aria-hidden={open ? undefined : true}
+      >
         <Dialog.Backdrop className={`${layer.scrim} ${layer.fades}`} />
         {/* The dialog itself takes the focus: no control is ringed before the reader moves. */}
         <Dialog.Popup
