@@ -1,16 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { appIsLive, expect, settle, test } from './fixtures';
+import { appIsLive, expect, settle, tabTo, test } from './fixtures';
 import { RATE_APP_PREFIX, seedDueState } from './rate_app_state';
 
 const PRIMARY = 'rgb(13, 115, 88)';
-
-async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
-}
 
 /** The focused element: its accessible role and name, and the outline drawn on it. */
 function focused(page: Page) {

@@ -1,17 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, interstitialFilled, openApp, screenshot, settle, test } from './fixtures';
+import { expect, interstitialFilled, openApp, screenshot, settle, tabTo, test } from './fixtures';
 
 const PRIMARY = 'rgb(13, 115, 88)';
 const ON_PRIMARY = 'rgb(255, 255, 255)';
-
-/** Presses Tab until the target has the keyboard focus (or gives up after a screenful). */
-async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
-}
 
 interface Ring {
   style: string;

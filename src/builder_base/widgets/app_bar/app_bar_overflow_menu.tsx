@@ -4,6 +4,7 @@ import type { AppBarAction } from '../../models/app_bar_action';
 import { useThemeProperties } from '../../theme/theme_properties';
 import { TapRipple } from '../tap_ripple';
 import { OverflowButton } from './overflow_button';
+import surface from '../menu_surface.module.css';
 import styles from './app_bar_overflow_menu.module.css';
 
 /** A menu keeps this far from the window's edges, as the toolkit's menus do. */
@@ -53,7 +54,7 @@ export function AppBarOverflowMenu({
       />
       <Menu.Portal style={themeStyle} container={screen}>
         <Menu.Positioner
-          className={styles.positioner}
+          className={surface.positioner}
           anchor={() => (button.current === null ? null : hangingPoint(button.current))}
           side="bottom"
           align="end"
@@ -61,7 +62,7 @@ export function AppBarOverflowMenu({
         >
           <Menu.Popup className={styles.menu}>
             {actions.map((action, i) => (
-              <Menu.Item key={i} className={styles.item} onClick={() => action.menuItem.value()}>
+              <Menu.Item key={i} className={surface.item} onClick={() => action.menuItem.value()}>
                 {action.menuItem.label}
                 <TapRipple />
               </Menu.Item>

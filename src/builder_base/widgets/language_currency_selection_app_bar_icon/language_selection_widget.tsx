@@ -15,6 +15,7 @@ import { useThemeProperties } from '../../theme/theme_properties';
 import typography from '../../theme/typography.module.css';
 import { MaterialButton } from '../material_button';
 import { CircularProgress } from '../progress/circular_progress';
+import surface from '../menu_surface.module.css';
 import dropdown from './language_dropdown.module.css';
 import styles from './language_currency_selection.module.css';
 
@@ -100,11 +101,11 @@ export function LanguageDropdown({ languages }: { languages: readonly AppLanguag
         </Select.Icon>
       </Select.Trigger>
       <Select.Portal style={themeStyle}>
-        <Select.Positioner className={dropdown.positioner} alignItemWithTrigger={false}>
-          <Select.Popup className={dropdown.menu}>
+        <Select.Positioner className={surface.positioner} alignItemWithTrigger={false}>
+          <Select.Popup className={surface.menu}>
             <Select.List>
               {languages.map((language) => (
-                <Select.Item key={language.code} value={language.code} className={dropdown.item}>
+                <Select.Item key={language.code} value={language.code} className={surface.item}>
                   <Select.ItemText>{language.name}</Select.ItemText>
                 </Select.Item>
               ))}
