@@ -9,7 +9,7 @@ import { useAppTheme } from '../../theme/theme_provider';
 import { AppBarGlyph } from '../app_bar/app_bar_glyph';
 import { CircularProgress } from '../progress/circular_progress';
 import { useDialogWithClippath } from '../show_dialog_with_clippath/show_dialog_with_clippath';
-import { RIPPLE_BUTTON_CLASS, TapRipple } from '../tap_ripple';
+import { PLAIN_RIPPLE_BUTTON_CLASS, TapRipple } from '../tap_ripple';
 import { LanguageCurrencyContainerWidget } from './language_selection_widget';
 import styles from './language_currency_selection.module.css';
 
@@ -25,7 +25,7 @@ export function LanguageCurrencySelectionAppBarWidget() {
         ref={anchor}
         type="button"
         aria-label="Language and currency"
-        className={`${RIPPLE_BUTTON_CLASS} ${styles.indicator}`}
+        className={`${PLAIN_RIPPLE_BUTTON_CLASS} ${styles.indicator}`}
         onClick={() =>
           show(anchor.current, {
             label: 'Language and currency',

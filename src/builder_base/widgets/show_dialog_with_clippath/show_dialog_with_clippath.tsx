@@ -5,7 +5,7 @@ import { popupRoute, type AppRoute } from '../../navigator/app_route';
 import { useNavigator, useNavigatorSelector } from '../../navigator/navigator_context';
 import { useThemeProperties } from '../../theme/theme_properties';
 import layer from '../dialog/dialog_layer.module.css';
-import { RIPPLE_BUTTON_CLASS, TapRipple } from '../tap_ripple';
+import { PLAIN_RIPPLE_BUTTON_CLASS, TapRipple } from '../tap_ripple';
 import { _CustomClipPath, toSvgPathData, type Size } from './custom_clip_path';
 import styles from './show_dialog_with_clippath.module.css';
 
@@ -144,7 +144,7 @@ function ClippedDialog({
                 type="button"
                 aria-label={texts.close}
                 onClick={close}
-                className={`${RIPPLE_BUTTON_CLASS} ${styles.twin}`}
+                className={`${PLAIN_RIPPLE_BUTTON_CLASS} ${styles.twin}`}
                 style={{ width: anchorRect.width, height: anchorRect.height }}
               >
                 {content.twin}
