@@ -23,11 +23,6 @@ export default tseslint.config(
               importNames: ['createStore', 'getDefaultStore'],
               message: 'Use the app store from src/builder/app_store.',
             },
-            ...['@mui/material', '@mui/material/styles'].map((name) => ({
-              name,
-              importNames: ['ThemeProvider'],
-              message: 'Use AppThemeProvider from src/builder_base/theme/theme_provider.',
-            })),
           ],
         },
       ],

@@ -7,7 +7,6 @@ import { inlinePageScripts } from './build_tools/inline_page_scripts_plugin.ts';
 import { offlineApp } from './build_tools/offline_app.ts';
 import { contentSecurityPolicyPlugin } from './build_tools/csp_plugin.ts';
 import { pageBridge } from './build_tools/page_bridge_plugin.ts';
-import { plainThemesOnly } from './build_tools/plain_themes_plugin.ts';
 import { prerenderFirstScreen } from './build_tools/prerender_plugin.ts';
 import { sourceMapUpload } from './build_tools/source_map_upload.ts';
 import { sourceMapsApart } from './build_tools/source_maps_apart_plugin.ts';
@@ -21,19 +20,9 @@ const harnessInput =
     ? { input: { main: 'index.html', harness: 'e2e/harness/harness.html' } }
     : {};
 
-// Emotion imports hoist-non-react-statics for a helper the app never calls; the package does not
-// declare that it has no side effects (it has none), so without this rule its code and an old
-// react-is would ship with the first screen.
-const treeshake = {
-  moduleSideEffects: [
-    { test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false },
-  ],
-};
-
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
-    plainThemesOnly(),
     checkShippedLinksAtBuild(),
     prerenderFirstScreen(),
     pageBridge(),
@@ -57,7 +46,7 @@ export default defineConfig(({ command, mode }) => ({
     // Source maps for the crash ingest only: no address of them in the scripts, and written
     // beside the build's folder instead of into it (build_tools/source_maps_apart_plugin.ts).
     sourcemap: 'hidden',
-    rollupOptions: { ...harnessInput, treeshake },
+    rollupOptions: { ...harnessInput },
     // A development build is not minified: its first script is about three times the size.
     ...(mode === 'development' ? { chunkSizeWarningLimit: 1500 } : {}),
   },

@@ -14,10 +14,15 @@ const PAGES = [
 
 /** Waits for page transitions and the drawer's slide to end, so axe sees the settled screen. */
 async function settled(page: Page): Promise<void> {
+  // A spinner or a sweeping bar never ends: only the others are waited for.
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
   );
-  // MUI's transitions are CSS transitions on inline styles; let them finish.
+  // Some transitions start a frame after the change that causes them; let them finish.
   await page.waitForTimeout(400);
 }
 
@@ -101,6 +106,42 @@ test.describe('no accessibility violation over a test interstitial', () => {
     await filled;
     await page.getByRole('button', { name: PAGES[3].title }).click();
     await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+});
+
+test.describe('no accessibility violation in the states this app never reaches by itself', () => {
+  const harness = (page: Page, query: string) =>
+    page
+      .goto(`./e2e/harness/harness.html?${query}`)
+      .then(() => expect(page.getByRole('button', { name: 'Open search' })).toBeVisible());
+  for (const frame of ['plain', 'dashboard']) {
+    test(`the ${frame} frame with its search bar open`, async ({ page }) => {
+      await harness(page, `frame=${frame}`);
+      await page.getByRole('button', { name: 'Open search' }).click();
+      await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+      expect(await violations(page)).toEqual([]);
+    });
+    for (const results of ['1', 'loading-rows', 'loading', 'none', 'error']) {
+      test(`the ${frame} frame's search overlay (${results})`, async ({ page }) => {
+        await harness(page, `frame=${frame}&results=${results}`);
+        expect(await violations(page)).toEqual([]);
+      });
+    }
+    test(`the ${frame} frame's overflow menu`, async ({ page }) => {
+      await harness(page, `frame=${frame}&menu=1`);
+      await page.getByRole('button', { name: 'Show menu' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+  test('the language selector and its anchored dialog', async ({ page }) => {
+    await harness(page, 'frame=plain&selector=1');
+    await expect(page.getByRole('img', { name: 'Language' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Language and currency' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Language and currency' });
+    await expect(dialog.getByRole('button', { name: 'Try load again' })).toBeVisible();
     expect(await violations(page)).toEqual([]);
   });
 });

@@ -100,7 +100,7 @@ test('the drawer lists the dashboard, a divider, then the four pages, and opens 
   await expect(rows).toHaveCount(6);
   // The divider is a line only, hidden from screen readers so the list counts its entries.
   await expect(rows.nth(1)).toHaveAttribute('aria-hidden', 'true');
-  await expect(rows.nth(1).locator('[role=separator]')).toHaveCount(1);
+  await expect(rows.nth(1).getByRole('separator', { includeHidden: true })).toHaveCount(1);
   const names = await menu
     .getByRole('button')
     .evaluateAll((buttons) =>

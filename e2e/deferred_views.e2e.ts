@@ -2,9 +2,8 @@ import { expect, openApp, settle, test } from './fixtures';
 
 // The views the first screen does not show are loaded apart from it, once it is live.
 const LOADED_LATER = [
-  /\/assets\/about_activity_widget-[\w-]+\.js$/,
-  /\/assets\/scaffold_drawer-[\w-]+\.js$/,
-  /\/assets\/app_drawer_view-[\w-]+\.js$/,
+  /\/assets\/about_page_content-[\w-]+\.js$/,
+  /\/assets\/modal_drawer-[\w-]+\.js$/,
   /\/assets\/rate_app_dialog-[\w-]+\.js$/,
 ];
 

@@ -95,6 +95,15 @@ export async function settle(page: Page): Promise<void> {
   await expect.poll(moving).toBe(0);
 }
 
+/** Presses Tab until the target has the keyboard focus (or gives up after a screenful). */
+export async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
 /** Opens the app and waits for the dashboard. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');

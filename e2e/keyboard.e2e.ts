@@ -1,17 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, interstitialFilled, openApp, screenshot, settle, test } from './fixtures';
+import { expect, interstitialFilled, openApp, screenshot, settle, tabTo, test } from './fixtures';
 
 const PRIMARY = 'rgb(13, 115, 88)';
 const ON_PRIMARY = 'rgb(255, 255, 255)';
-
-/** Presses Tab until the target has the keyboard focus (or gives up after a screenful). */
-async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
-}
 
 interface Ring {
   style: string;
@@ -130,7 +121,8 @@ test.describe('keyboard focus is drawn in the theme colours, in the shape of the
       .getByRole('button', { name: 'Skip' });
     await expect(skip).toBeFocused();
     expect(await ringOf(skip)).toMatchObject({ style: 'solid', color: ON_PRIMARY });
-    await expect(page.locator('.MuiTouchRipple-ripplePulsate')).toHaveCount(0);
+    // Focus draws no ripple: nothing in the button moves.
+    expect(await skip.evaluate((b) => b.getAnimations({ subtree: true }).length)).toBe(0);
     await screenshot(page, 'focus-ad-skip');
   });
 });
@@ -180,7 +172,10 @@ test.describe('focus follows the navigation', () => {
     await tabTo(page, entry);
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
-      expect(await drawer(page).evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      // Past the last entry the focus guard hands the focus back inside, a frame later.
+      await expect
+        .poll(() => drawer(page).evaluate((el) => el.contains(document.activeElement)))
+        .toBe(true);
     }
     await tabTo(page, entry);
     await page.keyboard.press('Enter');

@@ -76,7 +76,10 @@ describe.each([
     renderApp();
     await act(async () => screen.getByRole('button', { name: texts.openNavigationMenu }).click());
     const menu = await screen.findByRole('navigation', { name: texts.navigationMenu });
-    expect(menu.closest('.MuiDrawer-paper')?.className).toContain('MuiDrawer-paperAnchorRight');
+    // It is swiped away towards the edge it came from.
+    expect(menu.closest('[data-swipe-direction]')?.getAttribute('data-swipe-direction')).toBe(
+      'right',
+    );
     await act(async () => screen.getAllByRole('button', { name: 'Kashi Na 2' })[0].click());
     const page = await screen.findByRole('region', { name: 'Web view page' });
     expect(within(page).getByRole('button', { name: texts.back })).toBeTruthy();

@@ -1,6 +1,6 @@
 import { renderToString } from 'react-dom/server';
 import { AppThemeProvider } from '../builder_base/theme/theme_provider';
-import { ToolkitBaseline } from '../builder_base/theme/toolkit_baseline';
+import { PageBaselineStyle } from '../builder_base/theme/page_baseline';
 import { createInertPlatform } from '../platform/inert_platform';
 import { createAppStore } from './app_store';
 import { buildAppModel } from './build_app_model';
@@ -13,8 +13,8 @@ import { MyApp } from './my_app';
  * Renders the first screen (the main dashboard) to HTML at build time, so that it is shown as
  * soon as the page arrives; the app takes it over once its code has run. `lang` is the language
  * of its texts (the labels of the toolkit's controls). In either direction the page lays it out
- * as the app does: the page's head sets the direction before it is shown. `head` holds the
- * toolkit's baseline rules for the page, which the app's code brings only later.
+ * as the app does: the page's head sets the direction before it is shown. `head` holds the page's
+ * baseline rules, which the app takes over once live.
  */
 export function renderFirstScreen(): { html: string; head: string; lang: string } {
   const appModel = buildAppModel();
@@ -27,7 +27,7 @@ export function renderFirstScreen(): { html: string; head: string; lang: string 
   );
   const head = renderToString(
     <AppThemeProvider theme={appModel.globalTheme}>
-      <ToolkitBaseline />
+      <PageBaselineStyle />
     </AppThemeProvider>,
   );
   return { html, head, lang: localeTag(DRAWN_LOCALE) };

@@ -1,12 +1,14 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { Dialog } from '@base-ui/react/dialog';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { RIPPLE_BUTTON_CLASS, TapRipple } from '../builder_base/widgets/tap_ripple';
+import { LinearProgress } from '../builder_base/widgets/progress/linear_progress';
 import type { AdShowCallbacks } from './ad_network';
+import styles from './web_ad_network_overlay.module.css';
 
 interface OverlayProps {
+  /** Where it is drawn: its own element, which goes at once when it ends. */
+  host: HTMLElement;
   durationMs: number;
   onShown: () => void;
   onSkip: () => void;
@@ -16,7 +18,7 @@ interface OverlayProps {
 
 const TICK_MS = 100;
 
-function TestAdOverlay({ durationMs, onShown, onSkip, onVisit, onEnd }: OverlayProps) {
+function TestAdOverlay({ host, durationMs, onShown, onSkip, onVisit, onEnd }: OverlayProps) {
   const [elapsed, setElapsed] = useState(0);
   const shown = useEffectEvent(onShown);
   const ended = useEffectEvent(onEnd);
@@ -33,62 +35,46 @@ function TestAdOverlay({ durationMs, onShown, onSkip, onVisit, onEnd }: OverlayP
   }, [durationMs]);
 
   const secondsLeft = Math.max(0, Math.ceil((durationMs - elapsed) / 1000));
+  const skip = useRef<HTMLButtonElement>(null);
+  // Modal until it ends: the focus stays on the ad, and neither a press outside nor Escape
+  // closes it (only its Skip button and its time do).
   return (
-    <Box
-      role="dialog"
-      aria-modal="true"
-      aria-label="Test ad"
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2000,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#101418',
-        color: '#fff',
-        p: 2,
-        pt: 'max(16px, env(safe-area-inset-top))',
-        pb: 'max(16px, env(safe-area-inset-bottom))',
-        // A ring that keeps the button's shape, not the round focus ripple.
-        '& .MuiButtonBase-root:focus-visible': { outline: '2px solid #fff', outlineOffset: 2 },
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Typography
-          variant="caption"
-          sx={{ border: '1px solid currentColor', borderRadius: 0.5, px: 0.75 }}
-        >
-          Ad
-        </Typography>
-        <Button variant="outlined" color="inherit" onClick={onSkip} autoFocus disableFocusRipple>
-          Skip
-        </Button>
-      </Box>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <Typography variant="h4" component="p">
-          Test ad
-        </Typography>
-        <Typography variant="body2" sx={{ opacity: 0.7 }}>
-          A placeholder from the test ad network
-        </Typography>
-        <Button variant="contained" onClick={onVisit} disableFocusRipple>
-          Visit advertiser
-        </Button>
-      </Box>
-      <Typography variant="caption" sx={{ mb: 1 }}>
-        Ends in {secondsLeft} s
-      </Typography>
-      <LinearProgress variant="determinate" value={Math.min(100, (elapsed / durationMs) * 100)} />
-    </Box>
+    <Dialog.Root open disablePointerDismissal>
+      <Dialog.Portal container={host}>
+        <Dialog.Popup aria-label="Test ad" className={styles.overlay} initialFocus={skip}>
+          <div className={styles.top}>
+            <span className={styles.tag}>Ad</span>
+            <button
+              ref={skip}
+              type="button"
+              className={`${RIPPLE_BUTTON_CLASS} ${styles.skip}`}
+              onClick={onSkip}
+            >
+              Skip
+              <TapRipple />
+            </button>
+          </div>
+          <div className={styles.middle}>
+            <p className={styles.title}>Test ad</p>
+            <p className={styles.note}>A placeholder from the test ad network</p>
+            <button
+              type="button"
+              className={`${RIPPLE_BUTTON_CLASS} ${styles.visit}`}
+              onClick={onVisit}
+            >
+              Visit advertiser
+              <TapRipple />
+            </button>
+          </div>
+          <span className={styles.ends}>Ends in {secondsLeft} s</span>
+          <LinearProgress
+            label="Time left"
+            className={styles.bar}
+            value={Math.min(100, (elapsed / durationMs) * 100)}
+          />
+        </Dialog.Popup>
+      </Dialog.Portal>
+    </Dialog.Root>
   );
 }
 
@@ -123,6 +109,7 @@ export function showTestAdOverlay(
   };
   root.render(
     <TestAdOverlay
+      host={host}
       durationMs={durationMs}
       onShown={() => callbacks.onStart(placementId)}
       onSkip={() => finish(callbacks.onSkipped)}

@@ -1,11 +1,10 @@
-import { AboutActivityScreen } from '../about_activity/models/about_activity';
+import { AboutPageContent } from '../about_activity/widgets/about_activity_widget';
 import { BaseActivitySearchOverlay } from '../builder_base/activities/base_activity_search_overlay_view';
 import { loadRateDialog } from '../builder_base/services/rate_app';
 import { AppBarOverflowMenu } from '../builder_base/widgets/app_bar/app_bar_actions';
 import { LanguageCurrencySelectionAppBarWidget } from '../builder_base/widgets/app_bar/app_bar_title';
 import { OpenedSearchBar } from '../builder_base/widgets/app_bar/search_bar/search_bar_widget';
-import { AppDrawerContents } from '../builder_base/widgets/drawer/app_drawer';
-import { ScaffoldDrawer } from '../builder_base/widgets/scaffold';
+import { ModalDrawer } from '../builder_base/widgets/drawer/scaffold_drawer';
 import { DashboardSearchOverlay } from '../dashboard_activity/widgets/nested_scroll_view_container';
 
 /**
@@ -14,14 +13,13 @@ import { DashboardSearchOverlay } from '../dashboard_activity/widgets/nested_scr
  */
 export function loadDeferredViews(): Promise<unknown> {
   return Promise.all([
-    AboutActivityScreen.preload(),
+    AboutPageContent.preload(),
     BaseActivitySearchOverlay.preload(),
     loadRateDialog(),
     AppBarOverflowMenu.preload(),
     LanguageCurrencySelectionAppBarWidget.preload(),
     OpenedSearchBar.preload(),
-    AppDrawerContents.preload(),
-    ScaffoldDrawer.preload(),
+    ModalDrawer.preload(),
     DashboardSearchOverlay.preload(),
   ]);
 }

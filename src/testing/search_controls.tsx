@@ -1,5 +1,3 @@
-import SearchIcon from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
@@ -9,6 +7,8 @@ import {
   OpenSearchBarEvent,
   type SearchBarBloc,
 } from '../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
+import { AppBarGlyph } from '../builder_base/widgets/app_bar/app_bar_glyph';
+import { AppBarIconButton } from '../builder_base/widgets/app_bar/app_bar_icon_button';
 import { SearchBarScope } from '../builder_base/widgets/app_bar/search_bar/search_bar_scope';
 
 export interface SearchHolders {
@@ -27,13 +27,9 @@ function OpenSearchControl({ onHolders }: { onHolders?: (holders: SearchHolders)
     onHolders?.({ searchBar, searchQuery });
   }, [onHolders, searchBar, searchQuery]);
   return (
-    <IconButton
-      color="inherit"
-      aria-label="Open search"
-      onClick={() => searchBar.add(OpenSearchBarEvent())}
-    >
-      <SearchIcon />
-    </IconButton>
+    <AppBarIconButton label="Open search" onClick={() => searchBar.add(OpenSearchBarEvent())}>
+      <AppBarGlyph glyph="search" />
+    </AppBarIconButton>
   );
 }
 

@@ -1,32 +1,27 @@
-import Box from '@mui/material/Box';
-import { useRef } from 'react';
+import { Suspense } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
-import { AlwaysVisibleScrollbar } from '../../builder_base/widgets/always_visible_scrollbar';
+import { deferredComponent } from '../../builder_base/helpers/deferred_component';
 import type { AboutModel } from '../models/about_model';
-import { TopArea } from './top_area';
-import { withToolkitTheme } from '../../builder_base/theme/toolkit_theme';
+
+/**
+ * The page's body, loaded apart from the first screen (ahead, in idle time). Its frame is not:
+ * a screen opened before the body's code is here (an address opened on a slow network) shows
+ * its app bar, title and back control at once, and the body as soon as it comes.
+ */
+export const AboutPageContent = deferredComponent(() =>
+  import('./about_page_content').then((m) => m.AboutPageContent),
+);
 
 /** The About page: version line, title, publisher and the preview page button. */
-export const AboutActivityWidget = withToolkitTheme(function AboutActivityWidget({
-  model,
-}: {
-  model: AboutModel;
-}) {
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+export function AboutActivityWidget({ model }: { model: AboutModel }) {
   return (
     <BaseActivityWidget
       model={model}
       body={
-        <Box
-          sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'transparent' }}
-        >
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <AlwaysVisibleScrollbar scrollRef={scrollRef}>
-              <TopArea model={model} />
-            </AlwaysVisibleScrollbar>
-          </Box>
-        </Box>
+        <Suspense fallback={null}>
+          <AboutPageContent model={model} />
+        </Suspense>
       }
     />
   );
-});
+}

@@ -72,7 +72,8 @@ function SearchSwitch({ body }: { body: ReactNode }) {
         )
       }
       showSecond={shown}
-      fill={false}
+      // The overlay's background takes the whole body area (its taps hide the keyboard).
+      fill
     />
   );
 }

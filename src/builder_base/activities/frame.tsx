@@ -5,6 +5,7 @@ import { useScreenContext } from '../navigator/screen_context';
 import { BottomBanner } from '../services/ads/banner_state/bottom_banner';
 import { Scaffold } from '../widgets/scaffold';
 import type { AppTheme } from '../theme/app_theme';
+import { themeProperties } from '../theme/theme_properties';
 import { AppThemeProvider } from '../theme/theme_provider';
 import styles from './frame.module.css';
 
@@ -33,10 +34,7 @@ export function ActivityFrame({ model, body }: { model: BaseActivityModel; body:
         role="region"
         aria-label={model.semanticsLabel}
         className={styles.screen}
-        style={{
-          '--screen-background': theme.colorScheme.background,
-          '--screen-text-color': theme.colorScheme.onBackground,
-        }}
+        style={themeProperties(theme)}
       >
         <Scaffold
           body={body}

@@ -42,17 +42,11 @@ export function deferredComponent<P extends object>(
     );
 
   const preload = () => {
-    if (loading === undefined) {
-      const arriving: Promise<ComponentType<P>> = attempt(FIRST_RETRY_MS).then((component) => {
-        loaded = component;
-        // Marked as React marks the promises it has seen settle, so that a view drawn after its
-        // code arrived ahead is drawn at once, without suspending.
-        Object.assign(arriving, { status: 'fulfilled', value: component });
-        listeners.forEach((listener) => listener());
-        return component;
-      });
-      loading = arriving;
-    }
+    loading ??= attempt(FIRST_RETRY_MS).then((component) => {
+      loaded = component;
+      listeners.forEach((listener) => listener());
+      return component;
+    });
     return loading;
   };
 
@@ -64,8 +58,9 @@ export function deferredComponent<P extends object>(
   };
 
   function Deferred(props: P) {
+    // Once its code is here it is drawn at once; until then it waits for the load, suspended.
     // The same component every time: the one the load resolved to.
-    return createElement(use(preload()), props);
+    return createElement(loaded ?? use(preload()), props);
   }
 
   return Object.assign(Deferred, {

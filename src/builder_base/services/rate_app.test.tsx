@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AboutActivityWidget } from '../../about_activity/widgets/about_activity_widget';
@@ -90,7 +91,7 @@ describe('RateApp', () => {
       const before = Date.now();
       if (answer === 'back') act(() => void navigator.maybePop());
       else if (answer === 'a tap outside')
-        fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+        await userEvent.click(document.querySelector('[role="presentation"]')!);
       else fireEvent.click(screen.getByRole('button', { name: answer }));
 
       await waitFor(() => expect(rateDialogs()).toHaveLength(0));

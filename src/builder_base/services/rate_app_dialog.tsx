@@ -1,12 +1,12 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
+import { Dialog } from '@base-ui/react/dialog';
+import { useRef } from 'react';
 import type { AppNavigator } from '../navigator/app_navigator';
 import { popupRoute, type AppRoute } from '../navigator/app_route';
 import { useRouteScope } from '../navigator/navigator_context';
-import { ToolkitTheme } from '../theme/toolkit_theme';
+import { useThemeProperties } from '../theme/theme_properties';
+import layer from '../widgets/dialog/dialog_layer.module.css';
+import { MaterialButton } from '../widgets/material_button';
+import styles from './rate_app_dialog.module.css';
 
 export type RateAnswer = 'rate' | 'later' | 'decline';
 
@@ -18,7 +18,7 @@ const BUTTONS: readonly { answer: RateAnswer; label: string }[] = [
 
 /**
  * Shows the rate dialog as a popup route. A button first lets `onAnswer` finish, then closes the
- * dialog with its answer; a tap outside or back closes it without one (undefined).
+ * dialog with its answer; a tap outside, Escape or back closes it without one (undefined).
  */
 export function showRateDialog(
   navigator: AppNavigator,
@@ -26,16 +26,14 @@ export function showRateDialog(
   onAnswer: (answer: RateAnswer) => Promise<void>,
 ): Promise<RateAnswer | undefined> {
   const route: AppRoute<RateAnswer> = popupRoute<RateAnswer>(() => (
-    <ToolkitTheme>
-      <RateDialog
-        texts={texts}
-        onButton={async (answer) => {
-          await onAnswer(answer);
-          navigator.removeRoute(route as AppRoute, answer);
-        }}
-        onDismiss={() => navigator.removeRoute(route as AppRoute)}
-      />
-    </ToolkitTheme>
+    <RateDialog
+      texts={texts}
+      onButton={async (answer) => {
+        await onAnswer(answer);
+        navigator.removeRoute(route as AppRoute, answer);
+      }}
+      onDismiss={() => navigator.removeRoute(route as AppRoute)}
+    />
   ));
   return navigator.push(route);
 }
@@ -50,20 +48,34 @@ function RateDialog({
   onDismiss: () => void;
 }) {
   const { exiting } = useRouteScope();
+  const paper = useRef<HTMLDivElement>(null);
   return (
-    <Dialog open={!exiting} onClose={onDismiss} scroll="paper" aria-labelledby="rate-app-title">
-      <DialogTitle id="rate-app-title">{texts.title}</DialogTitle>
-      {/* 24 on all sides: the toolkit drops the top inset under a title unless told. */}
-      <DialogContent sx={{ p: 3, '.MuiDialogTitle-root + &': { pt: 3 } }}>
-        {texts.message}
-      </DialogContent>
-      <DialogActions>
-        {BUTTONS.map(({ answer, label }) => (
-          <Button key={answer} onClick={() => void onButton(answer)}>
-            {label}
-          </Button>
-        ))}
-      </DialogActions>
-    </Dialog>
+    <Dialog.Root open={!exiting} onOpenChange={(open) => !open && onDismiss()}>
+      {/* Closing, it takes no more taps and is gone for screen readers at once. */}
+      <Dialog.Portal
+        className={layer.layer}
+        style={useThemeProperties()}
+        inert={exiting}
+        aria-hidden={exiting ? true : undefined}
+      >
+        <Dialog.Backdrop className={`${layer.scrim} ${layer.fades}`} />
+        <Dialog.Viewport className={styles.viewport}>
+          {/* The dialog itself takes the focus: no control is ringed before the reader moves. */}
+          <Dialog.Popup ref={paper} className={styles.paper} initialFocus={paper}>
+            <Dialog.Title className={styles.title}>{texts.title}</Dialog.Title>
+            <Dialog.Description className={styles.message} render={<div />}>
+              {texts.message}
+            </Dialog.Description>
+            <div className={styles.actions}>
+              {BUTTONS.map(({ answer, label }) => (
+                <MaterialButton key={answer} variant="text" onClick={() => void onButton(answer)}>
+                  {label}
+                </MaterialButton>
+              ))}
+            </div>
+          </Dialog.Popup>
+        </Dialog.Viewport>
+      </Dialog.Portal>
+    </Dialog.Root>
   );
 }

@@ -45,9 +45,9 @@ export interface AppThemeOptions extends Omit<AppTheme, 'colorScheme' | 'bottomA
 }
 
 /**
- * The theme of a colour scheme. The toolkit's Material Design 2 theme made from it
- * (`toolkitThemeOf`) has the canvas, scaffold and dialog in the background colour, cards in the
- * card colour, and the 2018 typography with the given text theme.
+ * The theme of a colour scheme: Material Design 2 with the canvas, scaffold and dialogs in the
+ * background colour, cards in the card colour, and the 2018 typography with the given text
+ * theme. Views read it as custom properties (`themeProperties`).
  */
 export function createAppTheme({ scheme, bottomAppBarColor, ...rest }: AppThemeOptions): AppTheme {
   return { ...rest, colorScheme: scheme, bottomAppBarColor: bottomAppBarColor ?? scheme.primary };

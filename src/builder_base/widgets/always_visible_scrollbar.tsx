@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import styles from './always_visible_scrollbar.module.css';
 
 interface Thumb {
   top: number;
@@ -47,34 +47,17 @@ export function AlwaysVisibleScrollbar({
   }, [ref]);
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', minHeight: 0 }}>
-      <Box
-        ref={ref}
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
+    <div className={styles.frame}>
+      <div ref={ref} className={styles.view}>
         {children}
-      </Box>
+      </div>
       {thumb !== null && (
-        <Box
+        <div
           aria-hidden
-          sx={{
-            position: 'absolute',
-            right: 2,
-            width: 4,
-            borderRadius: 2,
-            bgcolor: 'rgba(0, 0, 0, 0.4)',
-            top: thumb.top,
-            height: thumb.height,
-            pointerEvents: 'none',
-            '[dir=rtl] &': { right: 'auto', left: 2 },
-          }}
+          className={styles.thumb}
+          style={{ top: thumb.top, height: thumb.height }}
         />
       )}
-    </Box>
+    </div>
   );
 }

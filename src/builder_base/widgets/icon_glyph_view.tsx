@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import type { IconGlyph } from '../models/icon_glyph';
+import styles from './icon_glyph_view.module.css';
 
 /** Font Awesome 5 families by the configuration's family names. */
 const FAMILIES: Record<string, { family: string; weight: number }> = {
@@ -12,24 +12,18 @@ const FAMILIES: Record<string, { family: string; weight: number }> = {
 export function IconGlyphView({ icon, size }: { icon: IconGlyph; size: number }) {
   const family = FAMILIES[icon.fontFamily] ?? { family: icon.fontFamily, weight: 400 };
   return (
-    <Box
-      component="span"
+    <span
       aria-hidden
-      sx={{
+      className={icon.matchTextDirection ? `${styles.glyph} ${styles.mirrored}` : styles.glyph}
+      style={{
         fontFamily: family.family,
         fontWeight: family.weight,
         fontSize: size,
-        lineHeight: 1,
         width: size,
         height: size,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontStyle: 'normal',
-        '[dir=rtl] &': icon.matchTextDirection ? { transform: 'scaleX(-1)' } : undefined,
       }}
     >
       {String.fromCodePoint(icon.codePoint)}
-    </Box>
+    </span>
   );
 }

@@ -1,18 +1,13 @@
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
-import { deferredComponent } from '../helpers/deferred_component';
 import { popupRoute, type AppRoute } from '../navigator/app_route';
 import { useNavigator, useNavigatorSelector } from '../navigator/navigator_context';
+import { ModalDrawer, ScaffoldDrawer } from './drawer/scaffold_drawer';
 import styles from './scaffold.module.css';
 
 interface ScaffoldScope {
   hasDrawer: boolean;
   openDrawer: () => void;
 }
-
-/** The drawer's sliding panel, loaded apart from the first screen (ahead, in idle time). */
-export const ScaffoldDrawer = deferredComponent(() =>
-  import('./scaffold_drawer').then((m) => m.ScaffoldDrawer),
-);
 
 const ScaffoldContext = createContext<ScaffoldScope>({ hasDrawer: false, openDrawer: () => {} });
 
@@ -44,8 +39,8 @@ export function Scaffold({
       hasDrawer: drawer !== undefined,
       openDrawer: () => {
         if (drawerRoute.current !== null && navigator.routes.includes(drawerRoute.current)) return;
-        // Opened before its code is here (it comes in idle time), it comes in once it is.
-        void ScaffoldDrawer.preload();
+        // Opened before the drawer's behaviour is here, it is taken over once that is.
+        void ModalDrawer.preload();
         drawerRoute.current = popupRoute();
         void navigator.push(drawerRoute.current);
       },
@@ -55,9 +50,6 @@ export function Scaffold({
   const closeDrawer = () => {
     if (drawerRoute.current !== null) navigator.removeRoute(drawerRoute.current);
   };
-  // Once its code is here the panel is kept built, closed, so that it opens at once and can be
-  // swiped in.
-  const drawerLoaded = ScaffoldDrawer.useLoaded();
 
   return (
     <ScaffoldContext.Provider value={scope}>
@@ -65,7 +57,7 @@ export function Scaffold({
         <div className={styles.body}>{body}</div>
         <div className={styles.bottom}>{bottom}</div>
       </div>
-      {drawer !== undefined && drawerLoaded && (
+      {drawer !== undefined && (
         <ScaffoldDrawer
           open={drawerOpen}
           onOpen={scope.openDrawer}

@@ -7,6 +7,9 @@ import styles from './tap_ripple.module.css';
  */
 export const RIPPLE_BUTTON_CLASS = styles.button;
 
+/** The same, for a press area that is only its content (centred, no fill, inherited colour). */
+export const PLAIN_RIPPLE_BUTTON_CLASS = styles.plain;
+
 /** The toolkit's touch ripple timings: 550 ms to grow and to fade, 80 ms' wait for a touch. */
 const DURATION_MS = 550;
 const TOUCH_DELAY_MS = 80;

@@ -1,19 +1,13 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Paper from '@mui/material/Paper';
 import { useSyncExternalStore } from 'react';
+import { CircularProgress } from '../../builder_base/widgets/progress/circular_progress';
 import { PULL_THRESHOLD, type PullToRefreshHandle } from '../pull_to_refresh_handle';
-import { withToolkitTheme } from '../../builder_base/theme/toolkit_theme';
+import styles from './pull_to_refresh_indicator.module.css';
 
 const SIZE = 40;
 const REST_OFFSET = 16;
 
 /** The Material circular indicator that follows a pull and spins while the page refreshes. */
-export const PullToRefreshIndicator = withToolkitTheme(function PullToRefreshIndicator({
-  handle,
-}: {
-  handle: PullToRefreshHandle;
-}) {
+export function PullToRefreshIndicator({ handle }: { handle: PullToRefreshHandle }) {
   const phase = useSyncExternalStore(handle.subscribe, handle.getPhase, handle.getPhase);
   if (phase.kind === 'idle') return null;
   const refreshing = phase.kind === 'refreshing';
@@ -23,35 +17,16 @@ export const PullToRefreshIndicator = withToolkitTheme(function PullToRefreshInd
     ? REST_OFFSET
     : Math.min(phase.distance * 0.5, PULL_THRESHOLD) - SIZE / 2;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: '50%',
-        transform: `translate(-50%, ${offset}px)`,
-        pointerEvents: 'none',
-        zIndex: 1,
-      }}
-    >
-      <Paper
-        elevation={6}
-        sx={{
-          width: SIZE,
-          height: SIZE,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
+    <div className={styles.holder} style={{ transform: `translate(-50%, ${offset}px)` }}>
+      <div className={styles.disc}>
         <CircularProgress
           size={24}
           thickness={5}
-          aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
-          variant={refreshing ? 'indeterminate' : 'determinate'}
-          value={reach * 100}
-          sx={{ opacity: 0.4 + reach * 0.6 }}
+          label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+          value={refreshing ? undefined : reach * 100}
+          style={{ opacity: 0.4 + reach * 0.6 }}
         />
-      </Paper>
-    </Box>
+      </div>
+    </div>
   );
-});
+}

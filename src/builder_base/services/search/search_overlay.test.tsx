@@ -59,7 +59,7 @@ function shown(contentIsVisible: boolean) {
   const rows = screen.queryAllByRole('button', { name: /^Kashi Na/ });
   const bar = screen
     .queryAllByRole('progressbar')
-    .map((p) => (p.classList.contains('MuiLinearProgress-root') ? 'bar' : 'spinner'));
+    .map((p) => (p.querySelector('svg') === null ? 'bar' : 'spinner'));
   return [...bar, ...rows.map((row) => row.textContent)].join(' + ');
 }
 

@@ -1,10 +1,9 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../state/holder_scope';
+import { CircularProgress } from '../../widgets/progress/circular_progress';
 import type { SearchQueryState } from './search_query_cubit';
 import { SearchQueryScope } from './search_query_scope';
+import styles from './search_overlay.module.css';
 
 /** Which of the overlay's forms a query state shows. */
 export type SearchOverlayForm = 'error' | 'progress' | 'noMatches' | 'results';
@@ -15,28 +14,11 @@ export function searchOverlayForm(state: SearchQueryState): SearchOverlayForm {
   return 'results';
 }
 
-// Styled once: every plain screen builds its (hidden) overlay.
-const Background = styled('div')({
-  position: 'relative',
-  width: '100%',
-  height: '100%',
-  backgroundColor: 'transparent',
-});
-const Centre = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
-
 function CentredText({ text }: { text: string }) {
   return (
-    <Centre>
-      <Typography variant="subtitle2" component="p">
-        {text}
-      </Typography>
-    </Centre>
+    <div className={styles.centre}>
+      <p className={styles.message}>{text}</p>
+    </div>
   );
 }
 
@@ -53,7 +35,8 @@ export function SearchOverlayBody({
   const state = useHolderState(SearchQueryScope.useHolder());
   const form = searchOverlayForm(state);
   return (
-    <Background
+    <div
+      className={styles.background}
       onClick={() => {
         const focused = document.activeElement;
         if (focused instanceof HTMLElement) focused.blur();
@@ -61,12 +44,12 @@ export function SearchOverlayBody({
     >
       {form === 'error' && <CentredText text="Error retrieving search data" />}
       {form === 'progress' && (
-        <Centre>
-          <CircularProgress aria-label="Searching" />
-        </Centre>
+        <div className={styles.centre}>
+          <CircularProgress label="Searching" />
+        </div>
       )}
       {form === 'noMatches' && <CentredText text="No matches found" />}
       {form === 'results' && results(state)}
-    </Background>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import { useNavigator } from '../../navigator/navigator_context';
+import { ListRow } from '../../widgets/list_row';
 import { useAppServices } from '../app_services';
 import type { SearchResult } from './search_query_cubit';
 
@@ -16,14 +15,15 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
   const { navigationController } = useAppServices();
   return (
-    <ListItemButton
+    <ListRow
+      textVariant="body1"
       onClick={(event) => {
         // The overlay's own tap (hide the keyboard) is for taps outside the rows.
         event.stopPropagation();
         void navigationController.openActivity(result.item, navigator);
       }}
     >
-      <ListItemText primary={searchResultLabel(result.item.title)} />
-    </ListItemButton>
+      {searchResultLabel(result.item.title)}
+    </ListRow>
   );
 }

@@ -1,4 +1,4 @@
-import type { MouseEventHandler, ReactNode } from 'react';
+import type { ComponentPropsWithRef, ReactNode } from 'react';
 import { RIPPLE_BUTTON_CLASS, TapRipple } from '../tap_ripple';
 import focusRing from '../../theme/focus_ring.module.css';
 import { useAppTheme } from '../../theme/theme_provider';
@@ -10,11 +10,12 @@ const ACTION_COLORS = {
   dark: { hover: 'rgba(255, 255, 255, 0.08)', disabled: 'rgba(255, 255, 255, 0.3)' },
 } as const;
 
-export interface AppBarIconButtonProps {
+export interface AppBarIconButtonProps extends Omit<
+  ComponentPropsWithRef<'button'>,
+  'aria-label' | 'type'
+> {
   /** What the button does, read by screen readers (it shows only its icon). */
   label: string;
-  onClick: MouseEventHandler<HTMLButtonElement>;
-  disabled?: boolean;
   /** The icon, drawn at the theme's icon size. */
   children: ReactNode;
 }
@@ -27,21 +28,23 @@ export interface AppBarIconButtonProps {
  */
 export function AppBarIconButton({
   label,
-  onClick,
-  disabled = false,
   children,
+  className,
+  style,
+  ...button
 }: AppBarIconButtonProps) {
   const action = ACTION_COLORS[useAppTheme().colorScheme.brightness];
+  const classes = [RIPPLE_BUTTON_CLASS, focusRing.ring, styles.iconButton, className];
   return (
     <button
       type="button"
       aria-label={label}
-      disabled={disabled}
-      onClick={onClick}
-      className={`${RIPPLE_BUTTON_CLASS} ${focusRing.ring} ${styles.iconButton}`}
+      {...button}
+      className={classes.filter(Boolean).join(' ')}
       style={{
         '--icon-button-hover-color': action.hover,
         '--icon-button-disabled-color': action.disabled,
+        ...style,
       }}
     >
       {children}

@@ -1,4 +1,3 @@
-import { getOverlayAlpha } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { onPrimaryOf, primaryTextStyle, type AppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../../theme/color_scheme';
@@ -10,13 +9,19 @@ import styles from './tool_bar.module.css';
 
 export const TOOLBAR_HEIGHT = 56;
 
+/** How much white Material Design 2 lays over a dark surface at an elevation. */
+export function overlayAlpha(elevation: number): number {
+  const alpha = elevation < 1 ? 5.11916 * elevation ** 2 : 4.5 * Math.log(elevation + 1) + 2;
+  return Math.round(alpha * 10) / 1000;
+}
+
 /**
  * The bar's colours, its shadow for its elevation, and in a dark theme the lighter overlay that
  * goes with it.
  */
 function barStyle(theme: AppTheme, elevation: 0 | 4): CSSProperties {
   const { colorScheme: scheme } = theme;
-  const overlay = withOpacity('#FFFFFF', getOverlayAlpha(elevation));
+  const overlay = withOpacity('#FFFFFF', overlayAlpha(elevation));
   return {
     '--bar-color': scheme.primary,
     '--bar-text-color': onPrimaryOf(scheme),

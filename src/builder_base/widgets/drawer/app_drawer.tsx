@@ -1,27 +1,8 @@
 import type { ReactNode } from 'react';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { deferredComponent, WhenLoaded } from '../../helpers/deferred_component';
+import { AppDrawerView } from './app_drawer_view';
+import type { DrawerEntry } from './drawer_entries';
 
-/** The drawer's contents, loaded with its panel, apart from the first screen. */
-export const AppDrawerContents = deferredComponent(() =>
-  import('./app_drawer_view').then((m) => m.AppDrawerView),
-);
-
-/** A line between drawer entries. */
-export class DrawerDivider {
-  constructor(
-    readonly height: number,
-    readonly thickness: number,
-    readonly indent: number,
-  ) {}
-}
-
-/** A drawer entry that opens one activity. */
-export class DrawerTile {
-  constructor(readonly model: BaseActivityModel) {}
-}
-
-export type DrawerEntry = DrawerTile | DrawerDivider;
+export { DrawerDivider, DrawerTile, type DrawerEntry } from './drawer_entries';
 
 /** The one navigation drawer of the app, shared by every screen whose leading control is the drawer. */
 export class AppDrawer {
@@ -36,10 +17,7 @@ export class AppDrawer {
   ) {}
 
   build(): ReactNode {
-    return (
-      <WhenLoaded view={AppDrawerContents}>
-        <AppDrawerContents drawer={this} />
-      </WhenLoaded>
-    );
+    // With the first screen's code: the reader's first tap may open it.
+    return <AppDrawerView drawer={this} />;
   }
 }

@@ -1,32 +1,32 @@
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { useNavigator } from '../../navigator/navigator_context';
 import { useAppServices } from '../../services/app_services';
+import { useAppTheme } from '../../theme/theme_provider';
 import { IconGlyphView } from '../icon_glyph_view';
+import { ListRow } from '../list_row';
+import styles from './app_drawer_view.module.css';
 
-const ICON_SIZE = 20;
+/** A row's gap after its icon, as the toolkit's list rows leave it. */
+const ICON_GAP = 32;
 
 /** A drawer row: the activity's icon and title; a tap closes the drawer and opens the activity. */
 export function DrawerTileView({ model }: { model: BaseActivityModel }) {
   const navigator = useNavigator();
   const { navigationController } = useAppServices();
+  const { iconSize } = useAppTheme();
   return (
-    <li>
-      <ListItemButton
-        // Rows run edge to edge in a scrolling list: the focus ring is drawn inside the row.
-        sx={{ '&&:focus-visible': { outlineOffset: -2 } }}
-        onClick={() => void navigationController.openActivityFromDrawer(model, navigator)}
-      >
-        <ListItemIcon sx={{ minWidth: ICON_SIZE + 5 + 32, color: 'text.primary' }}>
-          <IconGlyphView icon={model.icon} size={ICON_SIZE} />
-        </ListItemIcon>
-        <ListItemText
-          primary={model.title}
-          slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }}
-        />
-      </ListItemButton>
-    </li>
+    <ListRow
+      textVariant="subtitle1"
+      // At least as wide as the icon theme's size plus 5.
+      leadingWidth={iconSize + 5 + ICON_GAP}
+      leading={
+        <span className={styles.icon}>
+          <IconGlyphView icon={model.icon} size={iconSize} />
+        </span>
+      }
+      onClick={() => void navigationController.openActivityFromDrawer(model, navigator)}
+    >
+      {model.title}
+    </ListRow>
   );
 }

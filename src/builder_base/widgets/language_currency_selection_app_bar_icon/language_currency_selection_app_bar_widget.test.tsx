@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AboutActivityWidget } from '../../../about_activity/widgets/about_activity_widget';
 import { createAppStore } from '../../../builder/app_store';
@@ -92,12 +93,12 @@ describe('the language and currency selector', () => {
       />
     ));
     const field = screen.getByRole('combobox', { name: 'Language' });
-    // MUI draws an empty choice as a zero-width space.
-    expect(field.textContent?.replace('\u200b', '').trim()).toBe('');
-    fireEvent.mouseDown(field);
+    // Only its label shows: no language is chosen.
+    expect(field.textContent?.trim()).toBe('Language');
+    await userEvent.click(field);
     const options = screen.getAllByRole('option').map((o) => o.textContent);
     expect(options).toEqual(['Українська', 'English']);
-    fireEvent.click(screen.getByRole('option', { name: 'English' }));
+    await userEvent.click(screen.getByRole('option', { name: 'English' }));
     await act(async () => {});
     // The cart cannot load in this app; reading it hands its error on as uncaught.
     expect(platform.uncaught).toHaveLength(1);

@@ -1,13 +1,6 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
+import { Select } from '@base-ui/react/select';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { asyncValue } from '../../state/async_value';
 import { useId } from 'react';
-import { useAppServices } from '../../services/app_services';
 import { cartProvider } from '../../../ecommerce_utilities/cart_provider';
 import {
   availableLanguageProvider,
@@ -16,6 +9,15 @@ import {
   selectedAppLanguageProvider,
   type AppLanguage,
 } from '../../services/app_language/app_language_providers';
+import { useAppServices } from '../../services/app_services';
+import { asyncValue } from '../../state/async_value';
+import { useThemeProperties } from '../../theme/theme_properties';
+import typography from '../../theme/typography.module.css';
+import { MaterialButton } from '../material_button';
+import { CircularProgress } from '../progress/circular_progress';
+import surface from '../menu_surface.module.css';
+import dropdown from './language_dropdown.module.css';
+import styles from './language_currency_selection.module.css';
 
 const loadedAvailableLanguages = asyncValue(availableLanguageProvider);
 const loadedSelectedLanguage = asyncValue(loadSelectedLanguageProvider);
@@ -23,32 +25,21 @@ const loadedSelectedLanguage = asyncValue(loadSelectedLanguageProvider);
 /** The dialog's body: the language section, then the currency section. */
 export function LanguageCurrencyContainerWidget() {
   return (
-    <Box sx={{ px: '32px', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.container}>
       <LanguageSelectionWidget />
       <CurrencySelectionWidget />
-    </Box>
+    </div>
   );
 }
 
 export function LanguageSelectionWidget() {
   return (
-    <Box
-      sx={{
-        pl: 2,
-        pt: 2,
-        pr: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
-      <Box sx={{ height: 8 }} />
-      <Typography variant="h6" component="h2">
-        Language:
-      </Typography>
-      <Box sx={{ height: 8 }} />
+    <div className={styles.section}>
+      <div className={styles.gap} />
+      <h2 className={typography.h6}>Language:</h2>
+      <div className={styles.gap} />
       <LanguageDropdownButtonWidget />
-    </Box>
+    </div>
   );
 }
 
@@ -63,18 +54,18 @@ function LanguageDropdownButtonWidget() {
   const refresh = useSetAtom(refreshAvailableLanguagesAtom);
   if (languages.state === 'loading') {
     return (
-      <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading languages" />
-      </Box>
+      <div className={styles.centred}>
+        <CircularProgress label="Loading languages" />
+      </div>
     );
   }
   if (languages.state === 'hasError') {
     return (
-      <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
-        <Button variant="contained" onClick={() => refresh()}>
+      <div className={styles.centred}>
+        <MaterialButton variant="contained" onClick={() => refresh()}>
           Try load again
-        </Button>
-      </Box>
+        </MaterialButton>
+      </div>
     );
   }
   return <LanguageDropdown languages={languages.data} />;
@@ -86,25 +77,42 @@ export function LanguageDropdown({ languages }: { languages: readonly AppLanguag
   const fieldKey = useId();
   const store = useStore();
   const { reportUncaught } = useAppServices().platform;
+  const themeStyle = useThemeProperties();
   useAtomValue(selectedAppLanguageProvider);
   useAtomValue(loadedSelectedLanguage);
   return (
-    <TextField
+    <Select.Root<string>
       id={fieldKey}
-      select
-      fullWidth
-      label="Language"
-      value=""
-      onChange={() => {
+      value={null}
+      onValueChange={() => {
         // The cart is read once, without subscribing; what a choice then does is not built here.
         store.get(cartProvider).catch(reportUncaught);
       }}
     >
-      {languages.map((language) => (
-        <MenuItem key={language.code} value={language.code}>
-          {language.name}
-        </MenuItem>
-      ))}
-    </TextField>
+      <Select.Trigger aria-label="Language" className={dropdown.field}>
+        <span aria-hidden className={dropdown.label}>
+          Language
+        </span>
+        <Select.Value />
+        <Select.Icon className={dropdown.arrow}>
+          <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden>
+            <path d="M7 10l5 5 5-5z" />
+          </svg>
+        </Select.Icon>
+      </Select.Trigger>
+      <Select.Portal style={themeStyle}>
+        <Select.Positioner className={surface.positioner} alignItemWithTrigger={false}>
+          <Select.Popup className={surface.menu}>
+            <Select.List>
+              {languages.map((language) => (
+                <Select.Item key={language.code} value={language.code} className={surface.item}>
+                  <Select.ItemText>{language.name}</Select.ItemText>
+                </Select.Item>
+              ))}
+            </Select.List>
+          </Select.Popup>
+        </Select.Positioner>
+      </Select.Portal>
+    </Select.Root>
   );
 }

@@ -1,14 +1,17 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Modal from '@mui/material/Modal';
-import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { Dialog } from '@base-ui/react/dialog';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import { popupRoute, type AppRoute } from '../../navigator/app_route';
 import { useNavigator, useNavigatorSelector } from '../../navigator/navigator_context';
+import { useThemeProperties } from '../../theme/theme_properties';
+import layer from '../dialog/dialog_layer.module.css';
+import { PLAIN_RIPPLE_BUTTON_CLASS, TapRipple } from '../tap_ripple';
 import { _CustomClipPath, toSvgPathData, type Size } from './custom_clip_path';
+import styles from './show_dialog_with_clippath.module.css';
 
 export interface ClippedDialogContent {
+  /** The dialog's name, for screen readers. */
+  readonly label: string;
   /** Drawn exactly over the anchor; tapping it closes the dialog. */
   readonly twin: ReactNode;
   /** The panel below the anchor. */
@@ -24,8 +27,8 @@ interface OpenDialog {
 /**
  * A dialog shaped as a panel hanging from an anchor in the app bar, with a tab around the anchor.
  * The view that opens it draws it (in its own theme and scope) as `dialog`; while it is open a
- * popup route stands for it on the navigator, so back closes it, as do a tap outside it and a tap
- * on the anchor's twin. `show` fails when the anchor has not been laid out.
+ * popup route stands for it on the navigator, so back closes it, as do a tap outside it, Escape
+ * and a tap on the anchor's twin. `show` fails when the anchor has not been laid out.
  */
 export function useDialogWithClippath(): {
   show: (anchor: HTMLElement | null, content: ClippedDialogContent) => void;
@@ -73,10 +76,10 @@ function ClippedDialog({
   content: ClippedDialogContent;
   close: () => void;
 }) {
-  const { colorScheme } = useTheme();
   const texts = useToolkitTexts();
-  // The area mounts inside the modal's portal, after this view: measure once it exists.
+  // The area mounts inside the dialog's portal, after this view: measure once it exists.
   const [area, setArea] = useState<HTMLDivElement | null>(null);
+  const areaRef = useRef<HTMLDivElement | null>(null);
   const [layout, setLayout] = useState<AreaLayout | undefined>(undefined);
 
   // The area is the safe area (below the status bar): anchor coordinates are taken relative to it.
@@ -109,49 +112,49 @@ function ClippedDialog({
         );
 
   return (
-    <Modal open={open} onClose={close} closeAfterTransition={false}>
-      <Box
-        ref={setArea}
-        role="dialog"
-        aria-modal="true"
-        sx={{
-          position: 'fixed',
-          top: 'env(safe-area-inset-top, 0px)',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          outline: 'none',
-          clipPath: clip === undefined ? 'inset(100%)' : `path('${clip}')`,
-        }}
+    <Dialog.Root open={open} onOpenChange={(next) => !next && close()}>
+      {/* Closing, it takes no more taps and is gone for screen readers at once. */}
+      <Dialog.Portal
+        className={layer.layer}
+        style={useThemeProperties()}
+        inert={!open}
+        aria-hidden={open ? undefined : true}
       >
-        <Box
-          sx={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            bgcolor: colorScheme.background,
+        <Dialog.Backdrop className={`${layer.scrim} ${layer.fades}`} />
+        {/* The dialog itself takes the focus: no control is ringed before the reader moves. */}
+        <Dialog.Popup
+          ref={(element: HTMLDivElement | null) => {
+            areaRef.current = element;
+            setArea(element);
           }}
+          initialFocus={areaRef}
+          aria-label={content.label}
+          className={styles.area}
+          style={{ clipPath: clip === undefined ? 'inset(100%)' : `path('${clip}')` }}
         >
-          <Box
-            sx={{
-              pl: `${layout?.anchorLeft ?? 0}px`,
-              pt: `${layout?.anchorTop ?? 0}px`,
-              display: 'flex',
-              alignItems: 'flex-end',
-            }}
-          >
-            <ButtonBase
-              aria-label={texts.close}
-              onClick={close}
-              sx={{ width: anchorRect.width, height: anchorRect.height }}
+          <div className={styles.surface}>
+            <div
+              className={styles.twinRow}
+              style={{
+                paddingLeft: layout?.anchorLeft ?? 0,
+                paddingTop: layout?.anchorTop ?? 0,
+              }}
             >
-              {content.twin}
-            </ButtonBase>
-          </Box>
-          {content.body}
-        </Box>
-      </Box>
-    </Modal>
+              <button
+                type="button"
+                aria-label={texts.close}
+                onClick={close}
+                className={`${PLAIN_RIPPLE_BUTTON_CLASS} ${styles.twin}`}
+                style={{ width: anchorRect.width, height: anchorRect.height }}
+              >
+                {content.twin}
+                <TapRipple />
+              </button>
+            </div>
+            {content.body}
+          </div>
+        </Dialog.Popup>
+      </Dialog.Portal>
+    </Dialog.Root>
   );
 }

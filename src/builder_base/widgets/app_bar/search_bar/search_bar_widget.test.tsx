@@ -15,7 +15,6 @@ import {
 import { loadDeferredViews } from '../../../../testing/deferred_views';
 import { renderWithApp } from '../../../../testing/render_with_app';
 import type { AppNavigator } from '../../../navigator/app_navigator';
-import { ToolkitTheme } from '../../../theme/toolkit_theme';
 import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc } from './search_bar_bloc';
 import { SearchBarScope } from './search_bar_scope';
 import { _SearchTextField } from './search_text_field';
@@ -117,11 +116,9 @@ describe('the search field', () => {
     const bloc = new SearchBarBloc();
     const onChanged = vi.fn<(text: string) => void>();
     renderWithApp(() => (
-      <ToolkitTheme>
-        <SearchBarScope.Provider create={() => bloc}>
-          <_SearchTextField onChanged={onChanged} />
-        </SearchBarScope.Provider>
-      </ToolkitTheme>
+      <SearchBarScope.Provider create={() => bloc}>
+        <_SearchTextField onChanged={onChanged} />
+      </SearchBarScope.Provider>
     ));
     return {
       bloc,
