@@ -262,7 +262,7 @@ export class IframeWebViewController implements WebViewController {
 
   private onPageMessage(id: number, message: PageMessage): void {
     if (message.kind === 'leaving') {
-      this.dispatch({ type: 'leaving', frame: id });
+      this.dispatch({ type: 'leaving', frame: id, loaded: message.loaded });
       return;
     }
     const frame = this.frames.get(id);

@@ -55,7 +55,7 @@ const fetched = (load: number, ok = true): LoadEvent => ({
 });
 const hello = (frame: number, url = PAGE): LoadEvent => ({ type: 'announced', frame, url });
 const loaded = (frame: number): LoadEvent => ({ type: 'frameLoaded', frame });
-const leaving = (frame: number): LoadEvent => ({ type: 'leaving', frame });
+const leaving = (frame: number, loaded = true): LoadEvent => ({ type: 'leaving', frame, loaded });
 const timeout = (timer: 'slowFirstLoad' | 'lateWord', load: number, frame?: number): LoadEvent => ({
   type: 'timeout',
   timer,
@@ -143,8 +143,20 @@ describe('the first page, whose frame started by itself', () => {
     ],
     [
       'a page that left by itself before loading is given a moment for the next word',
-      [adopt, hello(1), leaving(1), loaded(1), timeout('lateWord', 1, 1)],
+      [adopt, hello(1), leaving(1, false), loaded(1), timeout('lateWord', 1, 1)],
       ['progress 0', 'timer slowFirstLoad', 'timer lateWord', 'failed: The page left the web view'],
+    ],
+    [
+      'a page that left before loading, its word of it coming after the next document’s load, fails',
+      [adopt, hello(1), loaded(1), leaving(1, false), timeout('lateWord', 1, 1)],
+      [
+        'progress 0',
+        'timer slowFirstLoad',
+        'progress 100',
+        'finished',
+        'timer lateWord',
+        'failed: The page left the web view',
+      ],
     ],
     [
       'the late word comes: the page it went to is judged as a move of its own',

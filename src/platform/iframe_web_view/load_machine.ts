@@ -70,7 +70,8 @@ export type LoadEvent =
   | { readonly type: 'fetched'; readonly load: number; readonly result: FetchResult }
   | { readonly type: 'fetchProgress'; readonly load: number; readonly percent: number }
   | { readonly type: 'announced'; readonly frame: number; readonly url: string }
-  | { readonly type: 'leaving'; readonly frame: number }
+  /** A document is going away; `loaded`: it had finished loading (and holds no refresh). */
+  | { readonly type: 'leaving'; readonly frame: number; readonly loaded: boolean }
   | { readonly type: 'frameLoaded'; readonly frame: number }
   /**
    * The page was allowed to go on to an address that acts in it: a script, or (`url`) a blank
@@ -157,7 +158,7 @@ export function transition(state: LoadState, event: LoadEvent): Transition {
     case 'announced':
       return announced(state, event.frame, event.url);
     case 'leaving':
-      return withFrame(state, event.frame, { announced: false });
+      return leaving(state, event.frame, event.loaded);
     case 'frameLoaded':
       return frameLoaded(state, event.frame);
     case 'actingInPage':
@@ -275,6 +276,22 @@ function announced(state: LoadState, frame: number, url: string): Transition {
   if (starts === 1 && facts.loads > 0 && ofThisLoad && state.phase === 'framing')
     return firstDocumentLoaded(next, frame);
   return stay(next);
+}
+
+/**
+ * A document leaves. One that had not finished loading while a load of the frame's was counted
+ * after its hello: that load was the next document's (the word of leaving came late), which has
+ * not said it is a page, and is given its moment.
+ */
+function leaving(state: LoadState, frame: number, loaded: boolean): Transition {
+  const next = withFrame(state, frame, { announced: false }).state;
+  const facts = next.frames[frame];
+  const ofThisLoad = frame === state.shown || frame === state.incoming;
+  if (facts === undefined || loaded || !ofThisLoad || facts.loads < facts.starts) return stay(next);
+  return {
+    state: next,
+    commands: [{ do: 'startTimer', timer: 'lateWord', load: state.load, frame }],
+  };
 }
 
 function frameLoaded(state: LoadState, frame: number): Transition {
