@@ -1,5 +1,4 @@
-/** A page as fetched: its text is kept, to show it from there when the frame cannot load it. */
-export type LoadCheck = { ok: true; text: string } | { ok: false; reason: string };
+import type { FetchResult } from './load_machine';
 
 /**
  * Fetches a page before the frame shows it: a frame does not tell a missing file or a network
@@ -9,7 +8,7 @@ export async function checkPage(
   url: string,
   signal: AbortSignal,
   onProgress: (percent: number) => void,
-): Promise<LoadCheck> {
+): Promise<FetchResult> {
   try {
     const response = await fetch(url, { signal });
     if (!response.ok) return { ok: false, reason: `HTTP ${response.status}` };

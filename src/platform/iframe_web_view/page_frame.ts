@@ -35,8 +35,9 @@ export type FrameSignal =
  * One frame showing documents of the app's pages. The page is sandboxed with an opaque origin, so
  * all the app learns of it comes from the frame's load events and its bridge: one `hello` per
  * document to the app's window, which hands over the document's port, then messages on that port
- * only (a page's own script can say hello too: it gains nothing the bridge's port does not give). Messages from any other window, of unknown shapes, or past the page's budget are dropped;
- * a page past its budget is heard no more. What comes before the frame has an owner is kept for it.
+ * only (a page's own script can say hello too: it gains nothing the bridge's port does not give).
+ * Messages from any other window, of unknown shapes, or past the page's budget are dropped; a
+ * page past its budget is heard no more. What comes before the frame has an owner is kept for it.
  */
 export class PageFrame {
   readonly element: HTMLIFrameElement;
@@ -96,11 +97,6 @@ export class PageFrame {
 
   get loads(): number {
     return this.loadCount;
-  }
-
-  /** The documents of the app's pages that have started in the frame. */
-  get announcements(): number {
-    return this.starts;
   }
 
   /** The document in the frame is one of the app's pages. */
