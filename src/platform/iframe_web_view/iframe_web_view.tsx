@@ -54,17 +54,14 @@ export function IframeWebView({
     latest.current.onCreated(controller);
     controller.adoptInitialLoad();
     const stopKeys = forwardScrollKeys(holder, (key, shift) => controller.scrollPage(key, shift));
-    // A tap on the frame that the engine gave the app instead of the page.
-    const onClick = (event: MouseEvent) => {
-      if (event.isTrusted && event.target instanceof HTMLIFrameElement) {
-        const box = boxWhenTapped(event.target, event.timeStamp);
-        controller.tapMissed(event.target, event.clientX - box.left, event.clientY - box.top);
-      }
-    };
-    holder.addEventListener('click', onClick);
+    const stopMotionTaps = handTapsOnWhileMoving(
+      holder,
+      () => controller.element,
+      (frame, x, y) => controller.tapMissed(frame, x, y),
+    );
     return () => {
       stopKeys();
-      holder.removeEventListener('click', onClick);
+      stopMotionTaps();
       controller.dispose();
     };
   }, [created, platform, preloader]);
@@ -83,25 +80,63 @@ export function IframeWebView({
 }
 
 /**
- * Where the frame was when the reader tapped it: where it was drawn then, while something around
- * it moves (the screen's enter animation), is where it is now as it was a moment ago.
+ * While the screen around the web view moves (its enter animation), the engine gives presses on
+ * a page's frame now to the page, now to the app, and a press in one with its release in the
+ * other makes no tap in either. The frames take no presses then: every tap lands on the holder,
+ * which hands it on to the frame shown, at its point there as the frame was drawn when tapped.
  */
+function handTapsOnWhileMoving(
+  holder: HTMLElement,
+  shownFrame: () => HTMLIFrameElement | undefined,
+  tapped: (frame: HTMLIFrameElement, x: number, y: number) => void,
+): () => void {
+  const doc = holder.ownerDocument;
+  const update = () => holder.toggleAttribute('data-moving', motionAround(holder).length > 0);
+  const onClick = (event: MouseEvent) => {
+    const frame = shownFrame();
+    // On the frame itself: the engine gave the app a tap on it all the same.
+    const onFrame = event.target === holder || event.target === frame;
+    if (!event.isTrusted || !onFrame || frame === undefined) return;
+    const box = boxWhenTapped(frame, event.timeStamp);
+    tapped(frame, event.clientX - box.left, event.clientY - box.top);
+  };
+  const motionEvents = ['animationstart', 'animationend', 'animationcancel'] as const;
+  for (const type of motionEvents) doc.addEventListener(type, update);
+  holder.addEventListener('click', onClick);
+  update();
+  return () => {
+    for (const type of motionEvents) doc.removeEventListener(type, update);
+    holder.removeEventListener('click', onClick);
+  };
+}
+
+/** The running animations of the elements around `element` (a screen coming in). */
+function motionAround(element: Element): Animation[] {
+  const doc = element.ownerDocument;
+  // An engine with no animations of its own to list moves nothing.
+  if (!('getAnimations' in doc)) return [];
+  return doc.getAnimations().filter((a) => {
+    if (a.playState !== 'running' || !(a.effect instanceof KeyframeEffect)) return false;
+    const target = a.effect.target;
+    return target !== null && target.contains(element);
+  });
+}
+
+/** What was on screen at an input was drawn a frame before it. */
 const FRAME_MS = 16;
 
+/**
+ * Where the frame was when the reader tapped it: the animations around it are set back to that
+ * moment to measure it, and then put back.
+ */
 function boxWhenTapped(frame: HTMLElement, tappedAt: number): DOMRect {
-  // What was on screen at the tap was drawn a frame before it.
   const since = performance.now() - tappedAt + FRAME_MS;
-  const moving = frame.ownerDocument
-    .getAnimations()
-    .filter((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect)
-    .filter((a) => {
-      const target = (a.effect as KeyframeEffect).target;
-      return target instanceof Node && target.contains(frame);
-    });
+  const moving = motionAround(frame);
   const times = moving.map((a) => a.currentTime);
   moving.forEach((a, i) => {
     const time = times[i];
-    if (typeof time === 'number') a.currentTime = Math.max(0, time - since);
+    // An animation's own time runs at its rate.
+    if (typeof time === 'number') a.currentTime = Math.max(0, time - since * a.playbackRate);
   });
   const box = frame.getBoundingClientRect();
   moving.forEach((a, i) => (a.currentTime = times[i]));
