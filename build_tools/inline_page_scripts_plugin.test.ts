@@ -28,4 +28,18 @@ describe("the page's own scripts, written into it", () => {
       'index.html does not load /keeper.js',
     );
   });
+
+  it('runs each script in a scope of its own, with the names it shares with the app', () => {
+    const page = '<script src="/a.js"></script><script src="/b.js"></script>';
+    const read = (address: string) =>
+      address === '/a.js'
+        ? 'var seen = PAGE_NAMES.live;\nwindow.a = seen;'
+        : 'window.b = typeof seen;';
+    const inline = withScriptsInline(page, ['/a.js', '/b.js'], read, { live: 'app-live' });
+    const scope: { a?: string; b?: string } = {};
+    for (const [, code] of inline.matchAll(/<script>([^<]*)<\/script>/g)) {
+      new Function('window', code)(scope);
+    }
+    expect(scope).toEqual({ a: 'app-live', b: 'undefined' });
+  });
 });

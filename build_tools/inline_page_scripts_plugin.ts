@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { minifySync, type Plugin } from 'vite';
+import { PAGE_NAMES } from '../src/builder/page_names.ts';
 
 /**
  * The scripts the page runs before the app's code, by the address index.html loads each from:
  * written into the page, so that none is a request the first paint waits for.
  */
-const PAGE_SCRIPTS = ['/src/builder/early_taps.js'];
+const PAGE_SCRIPTS = ['/src/builder/first_screen_direction.js', '/src/builder/early_taps.js'];
 
 /** A script's text minified; a script that does not parse fails the build. */
 export function minifiedScript(name: string, source: string): string {
@@ -16,17 +17,23 @@ export function minifiedScript(name: string, source: string): string {
   return code;
 }
 
-/** `html` with each of `scripts` (by address) written in, minified, in place of its tag. */
+/**
+ * `html` with each of `scripts` (by address) written in, minified, in place of its tag: each in
+ * a scope of its own, where `names` (what the scripts and the app must call alike) are
+ * `PAGE_NAMES`.
+ */
 export function withScriptsInline(
   html: string,
   scripts: readonly string[],
   read: (address: string) => string,
+  names: object = PAGE_NAMES,
 ): string {
   return scripts.reduce((page, address) => {
     const tag = `<script src="${address}"></script>`;
     if (!page.includes(tag)) throw new Error(`index.html does not load ${address}`);
+    const scoped = `(function (PAGE_NAMES) {\n${read(address)}\n})(${JSON.stringify(names)});`;
     // A function, so that no "$" in the script is read as a replacement pattern.
-    return page.replace(tag, () => `<script>${minifiedScript(address, read(address))}</script>`);
+    return page.replace(tag, () => `<script>${minifiedScript(address, scoped)}</script>`);
   }, html);
 }
 

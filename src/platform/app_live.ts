@@ -1,14 +1,13 @@
 import { whenIdle } from '../builder_base/helpers/when_idle';
+import { PAGE_NAMES } from '../builder/page_names';
 
-/**
- * The page's signal that the app has taken over its first screen. The page's early-tap keeper
- * (src/builder/early_taps.js, written into the page) listens for it by this name.
- */
-const APP_LIVE_EVENT = 'app-live';
-/** The keeper's word, on a control, that a tap began on it before the app is live. */
-const EARLY_TAP_EVENT = 'app-early-tap';
-/** Asks the keeper to tell of a tap begun already. */
-const EARLY_TAP_ASKED_EVENT = 'app-early-tap-asked';
+// The page's early-tap keeper (src/builder/early_taps.js, written into the page) hears and says
+// these by the same names.
+const {
+  appLive: APP_LIVE_EVENT,
+  earlyTap: EARLY_TAP_EVENT,
+  earlyTapAsked: EARLY_TAP_ASKED_EVENT,
+} = PAGE_NAMES;
 
 export function announceAppLive(doc: Document = document): void {
   doc.dispatchEvent(new Event(APP_LIVE_EVENT));

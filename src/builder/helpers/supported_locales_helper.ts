@@ -1,9 +1,11 @@
+import { PAGE_NAMES } from '../page_names';
+
 export interface AppLocale {
   readonly languageCode: string;
   readonly countryCode?: string;
 }
 
-const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+const RIGHT_TO_LEFT: ReadonlySet<string> = new Set(PAGE_NAMES.rightToLeftLanguages);
 const ENGLISH_US: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 /** Deprecated ISO 639 codes and their preferred values; only "iw" can change the outcome here. */
