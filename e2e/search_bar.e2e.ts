@@ -10,6 +10,26 @@ async function openHarness(page: Page, query: string) {
 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 
+// A failure tells what the bar's slide, the history and the focus were at the end.
+test.afterEach(async ({ page }, info) => {
+  if (info.status === info.expectedStatus) return;
+  const state = await page
+    .evaluate(() => ({
+      history: { length: history.length, state: history.state as unknown },
+      animations: document.getAnimations().map((a) => ({
+        playState: a.playState,
+        currentTime: a.currentTime,
+        playbackRate: a.playbackRate,
+      })),
+      focused: document.activeElement?.outerHTML.slice(0, 120),
+    }))
+    .catch((error: unknown) => String(error));
+  await info.attach('page state', {
+    body: JSON.stringify(state, null, 2),
+    contentType: 'application/json',
+  });
+});
+
 for (const frame of ['dashboard', 'plain']) {
   test(`the ${frame} frame's search bar slides in, and the browser's back closes it before leaving`, async ({
     page,
