@@ -105,10 +105,10 @@ test.describe('the overflow menu, by keyboard and for screen readers', () => {
     await expect(menu.getByRole('menuitem', { name: 'Help' })).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(menu.getByRole('menuitem', { name: 'Settings' })).toBeFocused();
-    // It hangs 50 below the button's top (kept 16 from the window's edge), its trailing edge
-    // at the button's, 16 in from the window's.
+    // It hangs 50 below the button's top, its trailing edge at the button's, 16 in from the
+    // window's.
     const box = (await menu.boundingBox())!;
-    expect(Math.round(box.y)).toBe(66);
+    expect(Math.round(box.y)).toBe(Math.round((await button.boundingBox())!.y) + 50);
     expect(Math.round(box.x + box.width)).toBe(390 - 16);
 
     await page.keyboard.press('Escape');

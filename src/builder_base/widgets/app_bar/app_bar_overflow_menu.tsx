@@ -12,16 +12,12 @@ const EDGE_MARGIN = 16;
 /** The menu hangs this far below the top of its button. */
 const DROP = 50;
 
-/**
- * Where the menu hangs: its top 50 below the button's top (kept clear of the window's top edge),
- * its trailing edge at the button's.
- */
+/** Where the menu hangs: its top 50 below the button's top, its trailing edge at the button's. */
 function hangingPoint(button: Element) {
   return {
     getBoundingClientRect: () => {
       const box = button.getBoundingClientRect();
-      const top = Math.max(box.top, EDGE_MARGIN) + DROP;
-      return new DOMRect(box.left, top, box.width, 0);
+      return new DOMRect(box.left, box.top + DROP, box.width, 0);
     },
   };
 }
