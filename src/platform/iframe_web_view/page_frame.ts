@@ -166,10 +166,12 @@ export class PageFrame {
    * A `hello` from this frame's window, with the port of its document. One that comes before the
    * document before it has said that it left waits for that word (its last stored values, say).
    */
-  hello(data: unknown, ports: readonly MessagePort[]): void {
-    if (!this.budget.take() || ports.length !== 1) return this.overBudget();
-    const hello = v.safeParse(HelloMessage, data);
-    if (!hello.success) return this.overBudget();
+  hello(event: MessageEvent): void {
+    // A page cut off is not read at all (the engine copies a message's data in when it is read).
+    if (!this.budget.take()) return this.overBudget(event.ports);
+    const hello = v.safeParse(HelloMessage, event.data);
+    if (!hello.success || event.ports.length !== 1) return this.overBudget(event.ports);
+    const ports = event.ports;
     this.takeWaitingHello();
     if (this.port !== undefined && this.pageShown) {
       const timer = setTimeout(() => this.takeWaitingHello(), LEAVING_WAIT_MS);
@@ -226,8 +228,12 @@ export class PageFrame {
     this.tell({ kind: 'message', message });
   }
 
-  /** The page has said too much: it is heard no more, and the page stays as it is. */
-  private overBudget(): void {
+  /**
+   * The page has said too much: it is heard no more, and the page stays as it is. The ports it
+   * handed over with its last word are closed, so that they hold nothing open.
+   */
+  private overBudget(ports: readonly MessagePort[] = []): void {
+    for (const port of ports) port.close();
     if (this.budget.spent) return;
     this.budget.spend();
     console.warn(`A page said more than its web view hears; it is heard no more: ${this.url}`);
@@ -289,7 +295,7 @@ function listenForHellos(): void {
     if (event.source === null) return;
     for (const frame of frames) {
       if (frame.element.contentWindow === event.source) {
-        frame.hello(event.data, event.ports);
+        frame.hello(event);
         return;
       }
     }
