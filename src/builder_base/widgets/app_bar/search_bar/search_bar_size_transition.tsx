@@ -18,7 +18,7 @@ const SLIDE_IN: Keyframe[] = [{ transform: 'translateX(100%)' }, { transform: 't
 function SearchBarSizeTransition({ isOpen, child }: { isOpen: boolean; child: ReactNode }) {
   const slider = useRef<HTMLDivElement>(null);
   const slide = useRef<Animation | null>(null);
-  // Out of sight (and out of reach) once it has fully slid out; shown from the moment it opens.
+  // Out of sight once it has fully slid out; shown from the moment it opens.
   const [slidOut, setSlidOut] = useState(!isOpen);
   const [shownOpen, setShownOpen] = useState(isOpen);
   if (shownOpen !== isOpen) {
@@ -59,6 +59,7 @@ function SearchBarSizeTransition({ isOpen, child }: { isOpen: boolean; child: Re
     };
   }, [isOpen]);
 
+  // Out of reach from the moment it closes (it is on its way out); out of sight once slid out.
   const hidden = !isOpen && (slidOut || !canSlide);
   return (
     // Inline pointer-events: the host lets its direct children take taps, but the hidden part
@@ -67,10 +68,10 @@ function SearchBarSizeTransition({ isOpen, child }: { isOpen: boolean; child: Re
       <div
         ref={slider}
         className={styles.slider}
-        aria-hidden={hidden ? true : undefined}
-        inert={hidden ? true : undefined}
+        aria-hidden={isOpen ? undefined : true}
+        inert={isOpen ? undefined : true}
         style={{
-          pointerEvents: hidden ? 'none' : 'auto',
+          pointerEvents: isOpen ? 'auto' : 'none',
           transform: isOpen ? undefined : 'translateX(100%)',
           visibility: hidden ? 'hidden' : 'visible',
         }}
