@@ -96,4 +96,25 @@ describe('a page frame', () => {
     expect(signals).toHaveLength(before);
     expect(warn).toHaveBeenCalledTimes(1);
   });
+
+  it('reads nothing more of a page heard no more, and closes the ports it hands over', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { frame, page } = frameOnPage();
+    frame.attach(() => {});
+    page.hello(PAGE);
+    for (let i = 0; i <= MESSAGES_PER_SECOND; i++) page.say({ kind: 'release' });
+    await deliverPortMessages();
+    let reads = 0;
+    const data = {
+      get kind() {
+        reads += 1;
+        return 'hello';
+      },
+    };
+    const { port2 } = new MessageChannel();
+    const close = vi.spyOn(port2, 'close');
+    page.post(data, [port2]);
+    expect(reads).toBe(0);
+    expect(close).toHaveBeenCalled();
+  });
 });
