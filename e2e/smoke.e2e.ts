@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appIsLive, expect, openApp, screenshot, test } from './fixtures';
+import { FIRST, heading } from './hostile_pages/hostile_page_helpers';
 
 /**
  * Holds the app's code back until released, so that taps land on the drawn screen before it is
@@ -91,6 +92,29 @@ test('a tap on the first card as soon as it is drawn opens its page once the app
   await page.goBack();
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Web view page' })).toHaveCount(0);
+});
+
+test("a card's page starts loading at the press, while the app's code is still on its way", async ({
+  page,
+}) => {
+  const app = await holdBackTheApp(page);
+  let released = false;
+  // For each load of the card's page: whether it began before the app's code was let through.
+  const loads: boolean[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`${FIRST.route}/index.html`)) loads.push(!released);
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  await page.getByRole('button', { name: FIRST.title }).tap();
+  await expect.poll(() => loads).toEqual([true]);
+  const started = await page.locator('iframe').elementHandle();
+  released = true;
+  app.release();
+  await expect(heading(page)).toHaveText('Velsk, the harbour town');
+  // The screen shows the frame started at the press.
+  expect(
+    await started!.evaluate((frame) => frame.closest('[aria-label="Web view page"]') !== null),
+  ).toBe(true);
 });
 
 test('of two taps on the drawn screen before the app is live, the first is the one acted on', async ({

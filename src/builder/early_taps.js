@@ -5,10 +5,15 @@
 // starts, may ask which control a tap began on: it is told by an event on that control, then and
 // for a tap begun later, so that it can start on what the tap opens. A press is told as it
 // begins: the click that ends it reaches the page only once the page is free again, which may be
-// after the app is live. (The build runs this in a scope of its own, with the names it shares
-// with the app as PAGE_NAMES.)
+// after the app is live. A press on a card whose screen shows a page starts that page at once,
+// in a frame made as the web view makes its own and kept out of sight, so that it loads while the
+// app's code comes and runs; what the page says before the app can hear it is kept and handed over
+// with the frame when the app asks for it (a frame not asked for by the time the app is live is
+// dropped). (The build runs this in a scope of its own, with the names it shares with the app as
+// PAGE_NAMES.)
 var kept = null;
 var pressed = null;
+var early = null;
 function controlOf(event) {
   var target =
     event.target instanceof Element ? event.target.closest('button, a, [role="button"]') : null;
@@ -21,8 +26,76 @@ function tell() {
 function press(event) {
   if (!event.isPrimary || pressed !== null || kept !== null) return;
   pressed = controlOf(event);
+  if (pressed !== null) startPage(pressed.closest('[data-opens-page]'));
   tell();
 }
+// Where frames cannot be moved with their page (no moveBefore), the web view could not use it.
+function startPage(card) {
+  if (card === null || !('moveBefore' in Element.prototype)) return;
+  var names = PAGE_NAMES.earlyFrame;
+  var frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', names.sandbox);
+  if (names.allow !== '') frame.setAttribute('allow', names.allow);
+  // The page starts with no stored values: the app takes the frame only for a page that has none.
+  frame.name =
+    names.seedPrefix + JSON.stringify({ local: {}, session: {}, frame: crypto.randomUUID() });
+  frame.src = new URL(card.getAttribute('data-opens-page'), document.baseURI).href;
+  frame.style.cssText = names.waitingStyle;
+  // What the page says, and its loads, in order; null stands for a load.
+  var heard = [];
+  function hear(event) {
+    if (event.source !== frame.contentWindow) return;
+    heard.push(event);
+    event.stopImmediatePropagation();
+  }
+  function loaded() {
+    heard.push(null);
+  }
+  window.addEventListener('message', hear, true);
+  frame.addEventListener('load', loaded);
+  var lot = document.getElementById(names.lotId);
+  if (lot === null) {
+    lot = document.createElement('div');
+    lot.id = names.lotId;
+    lot.setAttribute('aria-hidden', 'true');
+    lot.style.cssText = names.lotStyle;
+    document.body.append(lot);
+  }
+  lot.append(frame);
+  function stop() {
+    window.removeEventListener('message', hear, true);
+    frame.removeEventListener('load', loaded);
+  }
+  early = {
+    frame: frame,
+    hand: function (take) {
+      stop();
+      take(frame);
+      heard.forEach(function (event) {
+        if (event === null) frame.dispatchEvent(new Event('load'));
+        else
+          window.dispatchEvent(
+            new MessageEvent('message', {
+              data: event.data,
+              origin: event.origin,
+              source: event.source,
+              ports: Array.prototype.slice.call(event.ports),
+            }),
+          );
+      });
+    },
+    drop: function () {
+      stop();
+      frame.remove();
+    },
+  };
+}
+document.addEventListener(PAGE_NAMES.earlyFrame.asked, function (event) {
+  if (early === null || event.detail.url !== early.frame.src) return;
+  var handed = early;
+  early = null;
+  handed.hand(event.detail.take);
+});
 function keep(event) {
   var target = controlOf(event);
   if (target === null) return;
@@ -41,6 +114,8 @@ document.addEventListener(
     window.removeEventListener('pointerdown', press, true);
     window.removeEventListener('click', keep, true);
     document.removeEventListener(PAGE_NAMES.earlyTapAsked, tell);
+    if (early !== null) early.drop();
+    early = null;
     var control = kept;
     kept = null;
     // In a task of its own, once the app has finished the work that made it live.

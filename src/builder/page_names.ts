@@ -11,4 +11,20 @@ export const PAGE_NAMES = {
   earlyTapAsked: 'app-early-tap-asked',
   /** The languages written right to left, by their ISO 639 codes. */
   rightToLeftLanguages: ['ar', 'fa', 'he', 'ps', 'ur'],
+  /**
+   * A web page's frame as the web view makes it, for the early-tap keeper to start a card's page
+   * at the press, and the app's ask for that frame.
+   */
+  earlyFrame: {
+    asked: 'app-early-frame-asked',
+    /** A web page's frame attributes (the app takes no frame made otherwise). */
+    sandbox: 'allow-forms allow-modals allow-scripts',
+    allow: 'autoplay',
+    /** The start of a frame's name that carries its page's stored values to the page's bridge. */
+    seedPrefix: 'ostrivane-web-view:',
+    /** Where waiting frames load, hidden but laid out, and how a waiting frame is laid out. */
+    lotId: 'web-view-frame-lot',
+    lotStyle: 'position:fixed;inset:0;visibility:hidden;pointer-events:none;z-index:-1',
+    waitingStyle: 'display:block;width:100%;height:100%;border:0',
+  },
 } as const;

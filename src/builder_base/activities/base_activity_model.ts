@@ -57,6 +57,10 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   abstract get kindName(): string;
   /** The accessibility label the screen frame puts on the whole screen. */
   abstract get semanticsLabel(): string;
+  /** The app file of the page the screen shows first, for a screen that shows one. */
+  get opensPage(): string | undefined {
+    return undefined;
+  }
 
   protected commonFields(): BaseActivityModelFields {
     return {

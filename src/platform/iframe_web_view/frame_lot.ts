@@ -1,10 +1,12 @@
+import { PAGE_NAMES } from '../../builder/page_names';
 import { WALK_SETTLE_MS } from './web_view_timers';
 import type { PageFrame } from './page_frame';
 
 /** A frame moved with `moveBefore` keeps its page; elsewhere a moved frame would reload. */
 export const canMoveFrames = typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
-/** Laid out at about the size it will have, so that taking it over costs little new layout. */
-const WAITING_STYLE = 'display:block;width:100%;height:100%;border:0';
+// Laid out at about the size it will have, so that taking it over costs little new layout; the
+// page's own script makes the lot too, for a frame it starts.
+const { lotId: LOT_ID, lotStyle: LOT_STYLE, waitingStyle: WAITING_STYLE } = PAGE_NAMES.earlyFrame;
 
 /**
  * Loads a frame out of sight until its web view moves it into place, with its page, by
@@ -12,7 +14,9 @@ const WAITING_STYLE = 'display:block;width:100%;height:100%;border:0';
  */
 export function park(frame: HTMLIFrameElement): void {
   frame.style.cssText = WAITING_STYLE;
-  waitingRoom().append(frame);
+  const lot = waitingRoom();
+  // Put in again, a frame would load again.
+  if (frame.parentElement !== lot) lot.append(frame);
 }
 
 /** Puts a frame, parked or new, first in `holder`; a parked frame keeps its page. */
@@ -41,12 +45,12 @@ export function keepAside(frame: HTMLIFrameElement): boolean {
  * laid out, so that a page kept there paints at once when its frame is moved into view.
  */
 function waitingRoom(): HTMLElement {
-  const existing = document.getElementById('web-view-frame-lot');
+  const existing = document.getElementById(LOT_ID);
   if (existing !== null) return existing;
   const lot = document.createElement('div');
-  lot.id = 'web-view-frame-lot';
+  lot.id = LOT_ID;
   lot.setAttribute('aria-hidden', 'true');
-  lot.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;z-index:-1';
+  lot.style.cssText = LOT_STYLE;
   document.body.append(lot);
   return lot;
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deliverPortMessages, FakePageBridge } from '../../testing/fake_page_bridge';
+import { PAGE_NAMES } from '../../builder/page_names';
 import { webPageSettings } from '../../web_view_activity/widgets/web_page_settings';
+import { frameAttributes } from './frame_attributes';
 
 const PAGE = new URL('downloaded_assets/page/index.html', document.baseURI).href;
 const OTHER = new URL('downloaded_assets/other/index.html', document.baseURI).href;
@@ -168,4 +170,43 @@ describe('frame preloading', () => {
     const holder = document.body.appendChild(document.createElement('div'));
     expect(placeFrame(holder, PAGE, webPageSettings, 'Page').parentElement).toBe(holder);
   });
+
+  it('the page’s own script makes a web page’s frame as the web view does', () => {
+    const { sandbox, allow } = PAGE_NAMES.earlyFrame;
+    expect({ sandbox, allow }).toEqual(frameAttributes(webPageSettings));
+  });
+
+  it.each([
+    ['with no stored values is taken, with what its page said', false, true],
+    ['with stored values is left (its page would start without them)', true, false],
+  ])(
+    'a frame the page’s own script started at a press, for a page %s',
+    async (_, stored, taken) => {
+      const { preloadFrame, placeFrame, storage } = await load();
+      if (stored) storage.apply(PAGE, { op: 'set', key: 'seen', value: '1' });
+      // The early-tap keeper's frame, made as the web view makes its own; its page has spoken.
+      const early = document.createElement('iframe');
+      early.setAttribute('sandbox', PAGE_NAMES.earlyFrame.sandbox);
+      document.body.append(early);
+      const page = new FakePageBridge(early);
+      const keeper = new AbortController();
+      document.addEventListener(
+        PAGE_NAMES.earlyFrame.asked,
+        (event) => {
+          const { url, take } = (event as CustomEvent).detail;
+          if (url !== PAGE) return;
+          take(early);
+          page.hello(PAGE);
+          page.loaded();
+        },
+        { signal: keeper.signal },
+      );
+      preloadFrame(PAGE, webPageSettings, 'Page');
+      const holder = document.body.appendChild(document.createElement('div'));
+      const frame = placeFrame(holder, PAGE, webPageSettings, 'Page');
+      expect(frame === early).toBe(taken);
+      await deliverPortMessages();
+      keeper.abort();
+    },
+  );
 });

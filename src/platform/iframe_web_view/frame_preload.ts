@@ -1,4 +1,6 @@
+import { PAGE_NAMES } from '../../builder/page_names';
 import type { WebViewSettings } from '../web_view';
+import { frameAttributes } from './frame_attributes';
 import { canMoveFrames, moveInto, park, RetiredFrames } from './frame_lot';
 import { PageFrame } from './page_frame';
 import { PageStorage } from './page_storage';
@@ -54,7 +56,7 @@ export class FramePreloader {
       this.heldAhead.set(src, () => this.preload(src, settings, title, true));
       return;
     }
-    const frame = this.make(src, settings, title);
+    const frame = this.takeEarly(src, settings, title) ?? this.make(src, settings, title);
     // A page that goes elsewhere by itself while it waits is of no use as it is.
     frame.onEntriesMade = () => {
       if (this.waiting.get(src)?.frame === frame) this.putAway(this.take(src));
@@ -108,6 +110,33 @@ export class FramePreloader {
       storage: this.storage,
       session: PageStorage.inMemory(),
     });
+  }
+
+  /**
+   * The frame the page's own script started for `src` at a press before the app ran, taken over
+   * with what its page has said: only one made as this web view would make it, for a page with no
+   * stored values (the script cannot read them).
+   */
+  private takeEarly(src: string, settings: WebViewSettings, title: string): PageFrame | undefined {
+    if (Object.keys(this.storage.read(src)).length > 0) return undefined;
+    let taken: PageFrame | undefined;
+    const take = (element: HTMLIFrameElement) => {
+      if (element.getAttribute('sandbox') !== frameAttributes(settings).sandbox) {
+        element.remove();
+        return;
+      }
+      taken = new PageFrame({
+        url: src,
+        settings,
+        title,
+        storage: this.storage,
+        session: PageStorage.inMemory(),
+        element,
+      });
+    };
+    const asked = PAGE_NAMES.earlyFrame.asked;
+    document.dispatchEvent(new CustomEvent(asked, { detail: { url: src, take } }));
+    return taken;
   }
 
   private putAway(frame: PageFrame | undefined): void {

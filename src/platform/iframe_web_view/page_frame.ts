@@ -23,6 +23,11 @@ export interface PageFrameOptions {
    * when the app is offline: a page in an opaque origin is never served by the offline worker).
    */
   readonly source?: string;
+  /**
+   * A frame already loading the page, made as this one would be (by the page's own script, at a
+   * press before the app ran): taken over as it is.
+   */
+  readonly element?: HTMLIFrameElement;
 }
 
 /** What a frame tells its owner, in the order it happened. */
@@ -65,21 +70,9 @@ export class PageFrame {
   private known: { local: number; session: number };
 
   constructor(readonly options: PageFrameOptions) {
-    const frame = document.createElement('iframe');
-    const { sandbox, allow } = frameAttributes(options.settings);
-    frame.setAttribute('sandbox', sandbox);
-    if (allow !== '') frame.setAttribute('allow', allow);
+    const frame = options.element ?? makeFrame(options);
     frame.title = options.title;
     this.known = this.versions();
-    // A name of its own: the browser matches entries of its history to frames by name, and an
-    // entry a page's earlier frame left there must never send this one back to that page.
-    frame.name = seedName({
-      local: options.storage.read(options.url),
-      session: options.session.read(options.url),
-      frame: crypto.randomUUID(),
-    });
-    if (options.source === undefined) frame.src = options.url;
-    else frame.srcdoc = withBase(options.source, options.url);
     frame.addEventListener('load', this.handleLoad);
     this.element = frame;
     listenForHellos();
@@ -282,6 +275,23 @@ export class PageFrame {
       this.noteEntries();
     this.tell({ kind: 'loaded' });
   };
+}
+
+function makeFrame(options: PageFrameOptions): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  const { sandbox, allow } = frameAttributes(options.settings);
+  frame.setAttribute('sandbox', sandbox);
+  if (allow !== '') frame.setAttribute('allow', allow);
+  // A name of its own: the browser matches entries of its history to frames by name, and an
+  // entry a page's earlier frame left there must never send this one back to that page.
+  frame.name = seedName({
+    local: options.storage.read(options.url),
+    session: options.session.read(options.url),
+    frame: crypto.randomUUID(),
+  });
+  if (options.source === undefined) frame.src = options.url;
+  else frame.srcdoc = withBase(options.source, options.url);
+  return frame;
 }
 
 /** The frames listening, found by their window: one listener for all, which reads nothing else. */

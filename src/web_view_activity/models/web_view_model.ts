@@ -22,6 +22,9 @@ export class WebViewModel extends BaseActivityModel {
   get semanticsLabel() {
     return 'Web view page';
   }
+  override get opensPage() {
+    return this.initialUrl;
+  }
 
   copyWith(
     changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string } = {},

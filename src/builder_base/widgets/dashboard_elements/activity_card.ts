@@ -8,7 +8,7 @@ export class ActivityCard extends DashboardCard {
     readonly model: BaseActivityModel,
   ) {
     super(
-      { ...fields, opensRoute: model.route },
+      { ...fields, opensRoute: model.route, opensPage: model.opensPage },
       (context) =>
         void context.services.navigationController.openActivity(model, context.navigator),
     );

@@ -23,6 +23,8 @@ export interface DashboardCardFields {
   readonly key?: string;
   /** The named route the card opens, if it opens one. */
   readonly opensRoute?: string;
+  /** The app file of the page the card's screen shows, if it shows one. */
+  readonly opensPage?: string;
 }
 
 let nextCardKey = 1;
@@ -39,6 +41,7 @@ export class DashboardCard implements DashboardWidget {
   readonly titleAreaColor: string;
   readonly key: string;
   readonly opensRoute: string | undefined;
+  readonly opensPage: string | undefined;
 
   constructor(
     fields: DashboardCardFields,
@@ -54,6 +57,7 @@ export class DashboardCard implements DashboardWidget {
     this.titleAreaColor = fields.titleAreaColor;
     this.key = fields.key ?? `card-${nextCardKey++}`;
     this.opensRoute = fields.opensRoute;
+    this.opensPage = fields.opensPage;
   }
 
   build(): ReactNode {
@@ -86,8 +90,9 @@ function DashboardCardView({ card }: { card: DashboardCard }) {
         onClick={() => card.onTap(context)}
         aria-label={card.title}
         // Read before the app is live, when a tap on the drawn screen is kept, to start on
-        // what it opens.
+        // what it opens (the page, by the page's own script, before the app's code has run).
         data-opens-route={card.opensRoute}
+        data-opens-page={card.opensPage}
       >
         <img className={styles.image} src={card.image} alt="" decoding="async" />
         <div className={styles.captionStrip} style={{ '--title-area-color': card.titleAreaColor }}>

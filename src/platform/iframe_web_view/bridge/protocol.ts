@@ -1,4 +1,6 @@
 import * as v from 'valibot';
+// With its extension: the build's own configuration loads this module as it is.
+import { PAGE_NAMES } from '../../../builder/page_names.ts';
 
 /**
  * What a page's bridge and its web view say to each other. The bridge's first message to the
@@ -9,7 +11,7 @@ import * as v from 'valibot';
 export const BRIDGE_CHANNEL = 'ostrivane-web-view';
 
 /** A frame's name that carries its page's stored values to the bridge, which clears it. */
-export const SEED_PREFIX = `${BRIDGE_CHANNEL}:`;
+export const SEED_PREFIX = PAGE_NAMES.earlyFrame.seedPrefix;
 
 /**
  * The folder, below the app's own address, of the app's page files (one folder a page, named as
