@@ -45,8 +45,10 @@ function startPage(card) {
   var heard = [];
   function hear(event) {
     if (event.source !== frame.contentWindow) return;
-    heard.push(event);
     event.stopImmediatePropagation();
+    heard.push(event);
+    // A page's bridge says hello once per document: a page that says more is let go.
+    if (heard.length > PAGE_NAMES.earlyFrame.mostHeard) drop();
   }
   function loaded() {
     heard.push(null);
@@ -66,6 +68,11 @@ function startPage(card) {
     window.removeEventListener('message', hear, true);
     frame.removeEventListener('load', loaded);
   }
+  function drop() {
+    stop();
+    frame.remove();
+    early = null;
+  }
   early = {
     frame: frame,
     hand: function (take) {
@@ -84,10 +91,7 @@ function startPage(card) {
           );
       });
     },
-    drop: function () {
-      stop();
-      frame.remove();
-    },
+    drop: drop,
   };
 }
 document.addEventListener(PAGE_NAMES.earlyFrame.asked, function (event) {

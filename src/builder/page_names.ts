@@ -17,6 +17,8 @@ export const PAGE_NAMES = {
    */
   earlyFrame: {
     asked: 'app-early-frame-asked',
+    /** The most the keeper holds of what such a frame's documents say before the app is there. */
+    mostHeard: 8,
     /** A web page's frame attributes (the app takes no frame made otherwise). */
     sandbox: 'allow-forms allow-modals allow-scripts',
     allow: 'autoplay',
