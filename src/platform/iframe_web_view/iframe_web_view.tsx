@@ -57,7 +57,7 @@ export function IframeWebView({
     const stopMotionTaps = handTapsOnWhileMoving(
       holder,
       () => controller.element,
-      (frame, x, y) => controller.tapMissed(frame, x, y),
+      (x, y) => controller.tapMissed(x, y),
     );
     return () => {
       stopKeys();
@@ -88,17 +88,22 @@ export function IframeWebView({
 function handTapsOnWhileMoving(
   holder: HTMLElement,
   shownFrame: () => HTMLIFrameElement | undefined,
-  tapped: (frame: HTMLIFrameElement, x: number, y: number) => void,
+  tapped: (x: number, y: number) => void,
 ): () => void {
   const doc = holder.ownerDocument;
-  const update = () => holder.toggleAttribute('data-moving', motionAround(holder).length > 0);
+  // Only an animation of an element around the holder moves it.
+  const update = (event?: Event) => {
+    if (event !== undefined && !(event.target instanceof Node && event.target.contains(holder)))
+      return;
+    holder.toggleAttribute('data-moving', motionAround(holder).length > 0);
+  };
   const onClick = (event: MouseEvent) => {
     const frame = shownFrame();
     // On the frame itself: the engine gave the app a tap on it all the same.
     const onFrame = event.target === holder || event.target === frame;
     if (!event.isTrusted || !onFrame || frame === undefined) return;
     const box = boxWhenTapped(frame, event.timeStamp);
-    tapped(frame, event.clientX - box.left, event.clientY - box.top);
+    tapped(event.clientX - box.left, event.clientY - box.top);
   };
   const motionEvents = ['animationstart', 'animationend', 'animationcancel'] as const;
   for (const type of motionEvents) doc.addEventListener(type, update);

@@ -99,14 +99,14 @@ export class IframeWebViewController implements WebViewController {
   }
 
   /**
-   * The reader tapped the frame on screen and the engine gave the tap to the app's window (as it
-   * can while the frame moves into place): it is handed to the page, as the reader's, at its point
-   * in the page (`x`, `y`).
+   * The reader tapped the frame on screen and the app's window had the tap (as while the frame
+   * moves into place): it is handed to the page, as the reader's, at its point in the page (`x`,
+   * `y`).
    */
-  tapMissed(frame: HTMLIFrameElement, x: number, y: number): void {
+  tapMissed(x: number, y: number): void {
     const shown = this.shownFrame();
-    if (shown === undefined || shown.element !== frame) return;
-    this.env.activation.tappedInto(frame);
+    if (shown === undefined) return;
+    this.env.activation.tappedInto(shown.element);
     shown.send({ kind: 'tap', x, y });
   }
 
