@@ -95,11 +95,41 @@ export async function settle(page: Page): Promise<void> {
   await expect.poll(moving).toBe(0);
 }
 
+/**
+ * Whether the focus is on its way between documents: a page's frame has handed it on, past its
+ * last control, and the app's document has not taken it yet. The browser carries that across
+ * processes; a Tab pressed meanwhile still goes to the frame, which starts over at its first
+ * control.
+ */
+async function focusBetweenDocuments(page: Page): Promise<boolean> {
+  let frame = page.mainFrame();
+  for (;;) {
+    const inner = await frame.evaluate(() => document.activeElement?.tagName ?? 'BODY');
+    if (inner !== 'IFRAME') return frame !== page.mainFrame() && inner === 'BODY';
+    let next: typeof frame | undefined;
+    for (const child of frame.childFrames()) {
+      const element = await child.frameElement().catch(() => null);
+      if (element && (await element.evaluate((el) => el === document.activeElement))) next = child;
+    }
+    if (!next) return false;
+    frame = next;
+  }
+}
+
+/** Presses Tab as a reader does: the next press comes once the focus has landed. */
+export async function pressTab(page: Page): Promise<void> {
+  const between = () => focusBetweenDocuments(page).catch(() => false);
+  // A page clicked on its text holds the focus on its body: that is where it rests, not a move.
+  const restingOnPage = await between();
+  await page.keyboard.press('Tab');
+  if (!restingOnPage) await expect.poll(between).toBe(false);
+}
+
 /** Presses Tab until the target has the keyboard focus (or gives up after a screenful). */
 export async function tabTo(page: Page, target: Locator): Promise<void> {
   for (let i = 0; i < 30; i++) {
     if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
-    await page.keyboard.press('Tab');
+    await pressTab(page);
   }
   await expect(target).toBeFocused();
 }

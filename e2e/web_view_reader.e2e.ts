@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, settle, test } from './fixtures';
+import { expect, openApp, pressTab, settle, test } from './fixtures';
 import { inApp } from './hostile_pages/app_probes';
 import {
   FIRST,
@@ -144,7 +144,7 @@ test('a page opened by keyboard lets Tab reach the app bar’s Back, every time'
     await expect(topPage(page).getByRole('heading', { name: FIRST.title })).toBeFocused();
     let presses = 0;
     while (!(await backFocused()) && presses < 60) {
-      await page.keyboard.press('Tab');
+      await pressTab(page);
       presses += 1;
     }
     expect(await backFocused(), `round ${round}: Back reached in ${presses} Tab presses`).toBe(
