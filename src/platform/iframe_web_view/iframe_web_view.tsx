@@ -108,8 +108,12 @@ function handTapsOnWhileMoving(
   const motionEvents = ['animationstart', 'animationend', 'animationcancel'] as const;
   for (const type of motionEvents) doc.addEventListener(type, update);
   holder.addEventListener('click', onClick);
-  update();
+  // A screen coming in starts its animation after this, and says so. One already moving (the
+  // holder made again while it moves) is looked at with the next frame: listing animations brings
+  // the styles up to date, which the frame does anyway, where here it would be done twice.
+  const firstLook = requestAnimationFrame(() => update());
   return () => {
+    cancelAnimationFrame(firstLook);
     for (const type of motionEvents) doc.removeEventListener(type, update);
     holder.removeEventListener('click', onClick);
   };
