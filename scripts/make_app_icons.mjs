@@ -18,6 +18,9 @@ const PAPER = '#F1F7F5';
  * square is painted in the icon's colour and the drawing sits in the part every mask keeps.
  */
 const web = [
+  // The page's icon: a picture, where a drawing would be drawn as a document of its own on the
+  // page's main thread each time the address changes (every screen).
+  { file: 'public/icons/favicon-48.png', size: 48, inset: 0 },
   { file: 'public/icons/icon-192.png', size: 192, inset: 0 },
   { file: 'public/icons/icon-512.png', size: 512, inset: 0 },
   { file: 'public/icons/icon-maskable-512.png', size: 512, inset: 0.1, background: BRAND },
