@@ -153,7 +153,7 @@ function journeyReport(app, plain, rounds, label) {
   };
   lines.push(
     `  median      ${ms(median(app.map((r) => r.titleShown)))} ${ms(median(app.map((r) => r.tapAt)))} ${ms(result.live)}   ${ms(result.app)}          ${ms(median(plain.map((r) => r.titleShown)))}   ${ms(result.static)}    ${(result.app / result.static).toFixed(2)}`,
-    `  journey ratio ${(result.app / result.static).toFixed(2)} (aim: at most 1.5, stretch 1.3); first tap kept and acted on once in ${result.kept} of ${rounds} rounds`,
+    `  journey ratio ${(result.app / result.static).toFixed(2)} (aim: at most 1.15, ideally 1.0); first tap kept and acted on once in ${result.kept} of ${rounds} rounds`,
     `  (title: the screen first shows the card's title; live: the page acted on the tap; times in ms from navigation start)`,
   );
   return { lines, result };
