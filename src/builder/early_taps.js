@@ -94,12 +94,13 @@ function startPage(card) {
     drop: drop,
   };
 }
-document.addEventListener(PAGE_NAMES.earlyFrame.asked, function (event) {
+function handOver(event) {
   if (early === null || event.detail.url !== early.frame.src) return;
   var handed = early;
   early = null;
   handed.hand(event.detail.take);
-});
+}
+document.addEventListener(PAGE_NAMES.earlyFrame.asked, handOver);
 function keep(event) {
   var target = controlOf(event);
   if (target === null) return;
@@ -118,6 +119,7 @@ document.addEventListener(
     window.removeEventListener('pointerdown', press, true);
     window.removeEventListener('click', keep, true);
     document.removeEventListener(PAGE_NAMES.earlyTapAsked, tell);
+    document.removeEventListener(PAGE_NAMES.earlyFrame.asked, handOver);
     if (early !== null) early.drop();
     early = null;
     var control = kept;

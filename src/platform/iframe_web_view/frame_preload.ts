@@ -1,4 +1,5 @@
 import { PAGE_NAMES } from '../../builder/page_names';
+import { whenAppLive } from '../app_live';
 import type { WebViewSettings } from '../web_view';
 import { frameAttributes } from './frame_attributes';
 import { canMoveFrames, moveInto, park, RetiredFrames } from './frame_lot';
@@ -32,7 +33,14 @@ export class FramePreloader {
   private opening: PageFrame | undefined;
   private readonly heldAhead = new Map<string, () => void>();
 
-  constructor(readonly storage: PageStorage = new PageStorage()) {}
+  /** The page's own script may hold a frame it started at a press, until the app is live. */
+  private earlyFrameMayWait = true;
+
+  constructor(readonly storage: PageStorage = new PageStorage()) {
+    whenAppLive(() => {
+      this.earlyFrameMayWait = false;
+    });
+  }
 
   /**
    * Starts a page's frame before its screen is built. `ahead`: the page is kept loaded until a
@@ -118,7 +126,7 @@ export class FramePreloader {
    * stored values (the script cannot read them).
    */
   private takeEarly(src: string, settings: WebViewSettings, title: string): PageFrame | undefined {
-    if (Object.keys(this.storage.read(src)).length > 0) return undefined;
+    if (!this.earlyFrameMayWait || Object.keys(this.storage.read(src)).length > 0) return undefined;
     let taken: PageFrame | undefined;
     const take = (element: HTMLIFrameElement) => {
       if (element.getAttribute('sandbox') !== frameAttributes(settings).sandbox) {
