@@ -9,11 +9,18 @@
 // in a frame made as the web view makes its own and kept out of sight, so that it loads while the
 // app's code comes and runs; what the page says before the app can hear it is kept and handed over
 // with the frame when the app asks for it (a frame not asked for by the time the app is live is
-// dropped). (The build runs this in a scope of its own, with the names it shares with the app as
-// PAGE_NAMES.)
+// dropped). The click that ends such a press shows the page where the card's screen shows it,
+// until the app's screen takes its frame over. (The build runs this in a scope of its own, with
+// the names it shares with the app as PAGE_NAMES.)
 var kept = null;
 var pressed = null;
 var early = null;
+// The card whose page a press started, and its frame, also once handed over to the app.
+var started = null;
+// From the press that starts a page until the app is live, the press's own events are kept
+// from the app's code: it would take the drawn screen over at once in their task, ahead of the
+// page.
+var holding = false;
 function controlOf(event) {
   var target =
     event.target instanceof Element ? event.target.closest('button, a, [role="button"]') : null;
@@ -32,6 +39,7 @@ function press(event) {
 // Where frames cannot be moved with their page (no moveBefore), the web view could not use it.
 function startPage(card) {
   if (card === null || !('moveBefore' in Element.prototype)) return;
+  holding = true;
   var names = PAGE_NAMES.earlyFrame;
   var frame = document.createElement('iframe');
   frame.setAttribute('sandbox', names.sandbox);
@@ -71,8 +79,18 @@ function startPage(card) {
   function drop() {
     stop();
     frame.remove();
+    endPage();
     early = null;
   }
+  started = { card: card, frame: frame, loaded: false };
+  frame.addEventListener(
+    'load',
+    function () {
+      if (started !== null && started.frame === frame) started.loaded = true;
+      markLoaded();
+    },
+    { once: true },
+  );
   early = {
     frame: frame,
     hand: function (take) {
@@ -94,6 +112,42 @@ function startPage(card) {
     drop: drop,
   };
 }
+// The tap's page on show where the card's screen shows its page: the screen's box below its app
+// bar and above its bottom strip, over the drawn first screen, until the app's screen takes its
+// frame over. The box is set against the box fixed boxes are laid out in (the page's column when
+// the screen is wider than tall).
+function showPage(card, frame) {
+  var names = PAGE_NAMES.earlyPage;
+  var screen = card.closest('[data-route]');
+  var bottom = screen === null ? null : screen.querySelector('[' + names.bottomAttribute + ']');
+  if (bottom === null) return;
+  var shown = document.createElement('div');
+  shown.id = names.id;
+  shown.setAttribute('data-route', card.getAttribute('data-opens-route'));
+  shown.style.cssText =
+    'position:fixed;left:0;top:0;z-index:2147483647;box-sizing:border-box;pointer-events:none';
+  document.body.append(shown);
+  var origin = shown.getBoundingClientRect();
+  var box = screen.getBoundingClientRect();
+  shown.style.left = box.left - origin.left + 'px';
+  shown.style.top = box.top - origin.top + 'px';
+  shown.style.width = box.width + 'px';
+  shown.style.height = box.height + 'px';
+  shown.style.paddingTop = names.top;
+  shown.style.paddingBottom = bottom.getBoundingClientRect().height + 'px';
+  shown.moveBefore(frame, null);
+  frame.style.pointerEvents = 'auto';
+  if (started.loaded) markLoaded();
+}
+// Told to the app, which takes the screen over once the page is drawn.
+function markLoaded() {
+  var shown = document.getElementById(PAGE_NAMES.earlyPage.id);
+  if (shown !== null) shown.setAttribute(PAGE_NAMES.earlyPage.loadedAttribute, '');
+}
+function endPage() {
+  var shown = document.getElementById(PAGE_NAMES.earlyPage.id);
+  if (shown !== null) shown.remove();
+}
 function handOver(event) {
   if (early === null || event.detail.url !== early.frame.src) return;
   var handed = early;
@@ -109,19 +163,47 @@ function keep(event) {
   if (kept !== null) return;
   kept = target;
   if (kept !== pressed) tell();
+  else if (started !== null && started.frame.isConnected && started.card.contains(kept)) {
+    showPage(started.card, started.frame);
+  }
 }
+function hold(event) {
+  if (holding) event.stopImmediatePropagation();
+}
+var pressEvents = [
+  'pointerdown',
+  'pointerup',
+  'pointercancel',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'touchcancel',
+  'focusin',
+  'focusout',
+];
 window.addEventListener('pointerdown', press, { capture: true, passive: true });
 window.addEventListener('click', keep, true);
+pressEvents.forEach(function (name) {
+  window.addEventListener(name, hold, { capture: true, passive: true });
+});
 document.addEventListener(PAGE_NAMES.earlyTapAsked, tell);
 document.addEventListener(
   PAGE_NAMES.appLive,
   function () {
     window.removeEventListener('pointerdown', press, true);
     window.removeEventListener('click', keep, true);
+    pressEvents.forEach(function (name) {
+      window.removeEventListener(name, hold, true);
+    });
+    holding = false;
+    started = null;
     document.removeEventListener(PAGE_NAMES.earlyTapAsked, tell);
     document.removeEventListener(PAGE_NAMES.earlyFrame.asked, handOver);
     if (early !== null) early.drop();
     early = null;
+    // The app takes the page over with the move the tap makes; a page it never takes is let go.
+    setTimeout(endPage, PAGE_NAMES.earlyPage.mostWaitAfterLiveMs);
     var control = kept;
     kept = null;
     // In a task of its own, once the app has finished the work that made it live.

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { whenAppLive, whenLiveAndIdle } from '../platform/app_live';
+import { afterEarlyPageDrawn, showsEarlyPage } from '../platform/early_page';
 import { registerOfflineWorker, takeWaitingBuild } from '../platform/offline_worker';
 import { createWebPlatform } from '../platform/web_platform';
 import { createAppStore } from './app_store';
@@ -42,12 +43,17 @@ function start(): void {
       // live without being drawn again, in either direction. Its root names the language of its
       // labels until the app has put its own in.
       if (container.hasChildNodes()) {
-        // A reader who has tapped the drawn screen waits for the app to act on it: the screen
-        // is then taken over at once, in one piece, as it is for a press made while it is
-        // being taken over, rather than in slices between other work.
-        if (headStart?.tapped() === true) flushSync(() => hydrateRoot(container, app));
-        else hydrateRoot(container, app);
         whenAppLive(() => container.removeAttribute('lang'));
+        const takeOver = () => hydrateRoot(container, app);
+        // In a task of its own, so that a tap made while the app's code loaded is heard first.
+        // A reader who has tapped the drawn screen waits for the app to act on it: the screen
+        // is then taken over at once, in one piece, rather than in slices between other work;
+        // unless the tap's page is on show already, which then loads and is drawn first.
+        window.setTimeout(() => {
+          if (showsEarlyPage()) afterEarlyPageDrawn(takeOver);
+          else if (headStart?.tapped() === true) flushSync(takeOver);
+          else takeOver();
+        });
       } else {
         createRoot(container).render(app);
       }

@@ -29,4 +29,21 @@ export const PAGE_NAMES = {
     lotStyle: 'position:fixed;inset:0;visibility:hidden;pointer-events:none;z-index:-1',
     waitingStyle: 'display:block;width:100%;height:100%;border:0',
   },
+  /**
+   * The page a tap on a card opened before the app was live, shown by the keeper where the
+   * card's screen shows its page, until the app's screen takes its frame over.
+   */
+  earlyPage: {
+    id: 'early-page',
+    /** Where a web page's screen starts its page: below its app bar (the app bar's height). */
+    top: 'calc(56px + env(safe-area-inset-top, 0px))',
+    /** On a screen's bottom strip (the banner's), which a web page's screen keeps below it. */
+    bottomAttribute: 'data-screen-bottom',
+    /** Set on it once its page has loaded. */
+    loadedAttribute: 'data-loaded',
+    /** How long the app waits for its page to load and be drawn before it takes over. */
+    mostWaitForPageMs: 500,
+    /** How long after live the keeper still waits for the app to take it over. */
+    mostWaitAfterLiveMs: 1000,
+  },
 } as const;

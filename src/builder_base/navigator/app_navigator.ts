@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { showsEarlyPage } from '../../platform/early_page';
 import { AppRoute, pageRoute } from './app_route';
 
 export interface NavigatorObserver {
@@ -83,9 +84,12 @@ export class AppNavigator {
 
   pushNamed(name: string): Promise<unknown> {
     const prepared = this._prepared.find((route) => route.name === name);
-    if (prepared === undefined) return this.push(this.createNamedRoute(name));
-    this._prepared = this._prepared.filter((route) => route !== prepared);
-    return this.push(prepared);
+    if (prepared !== undefined) this._prepared = this._prepared.filter((r) => r !== prepared);
+    const route = prepared ?? this.createNamedRoute(name);
+    // A page the tap started before the app was live is on show already: its screen takes it
+    // over as it is.
+    route.shownEarly = showsEarlyPage(name);
+    return this.push(route);
   }
 
   push<T>(route: AppRoute<T>): Promise<T | undefined> {

@@ -24,6 +24,8 @@ export class AppRoute<T = unknown> {
   private _isActive = true;
   /** When the route was pushed, counted across the navigator; 0 while not pushed yet. */
   pushOrder = 0;
+  /** Pushed while its page was on show already (started at a tap before the app was live). */
+  shownEarly = false;
 
   constructor(
     readonly kind: RouteKind,

@@ -3,11 +3,13 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
+import { endEarlyPage } from '../../platform/early_page';
 import { useEscapeAsBack } from './escape_as_back';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
@@ -107,6 +109,11 @@ function Page({
   useEffect(() => {
     shown.current?.();
   }, []);
+  // Drawn with its frame (the web view's own layout effect has moved the frame in), the screen
+  // replaces the page that was on show for it, in the same frame.
+  useLayoutEffect(() => {
+    if (route.shownEarly) endEarlyPage();
+  }, [route]);
   const inactive = state === 'covered' || state === 'exiting' ? true : undefined;
   return (
     <div
@@ -163,7 +170,7 @@ function NavigatorStack({
     if (!route.isPageRoute) return <RouteBody key={route.id} route={route} exiting={exiting} />;
     const state = exiting ? 'exiting' : route === topPage ? 'top' : 'covered';
     const isFirstPage = route.id === initialRouteId;
-    const motion = exiting ? 'exiting' : isFirstPage ? 'none' : 'entering';
+    const motion = exiting ? 'exiting' : isFirstPage || route.shownEarly ? 'none' : 'entering';
     return pageEntry(route, state, motion, isFirstPage, isFirstPage ? onFirstPageShown : undefined);
   });
   for (const route of prepared) pages.push(pageEntry(route, 'prepared', 'entering'));

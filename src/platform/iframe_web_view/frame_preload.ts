@@ -64,7 +64,8 @@ export class FramePreloader {
       this.heldAhead.set(src, () => this.preload(src, settings, title, true));
       return;
     }
-    const frame = this.takeEarly(src, settings, title) ?? this.make(src, settings, title);
+    const early = this.takeEarly(src, settings, title);
+    const frame = early ?? this.make(src, settings, title);
     // A page that goes elsewhere by itself while it waits is of no use as it is.
     frame.onEntriesMade = () => {
       if (this.waiting.get(src)?.frame === frame) this.putAway(this.take(src));
@@ -73,7 +74,9 @@ export class FramePreloader {
       frame,
       drop: ahead ? undefined : window.setTimeout(() => this.putAway(this.take(src)), UNCLAIMED_MS),
     });
-    park(frame.element);
+    // The page's own script keeps its frame where it put it: out of sight, or on show for the
+    // tap that started it.
+    if (early === undefined) park(frame.element);
   }
 
   /** The frame for `src`: the waiting one, moved into `holder` with its page, or a new one. */
