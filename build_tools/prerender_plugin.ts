@@ -3,6 +3,7 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { PAGE_NAMES } from '../src/builder/page_names.ts';
 import { firstScreenFontPreloads } from './first_screen_fonts.ts';
 
 const ENTRY = 'src/builder/prerender_first_screen.tsx';
@@ -20,6 +21,17 @@ function withFontPreloads(index: string, drawn: string, outDir: string): string 
   const css = readFileSync(join(outDir, sheet[1]), 'utf8');
   const preloads = firstScreenFontPreloads(drawn, css, sheet[1]);
   return index.replace(sheet[0], (tag) => [...preloads, tag].join('\n    '));
+}
+
+/**
+ * The screen of a card's page as the app draws it, for the page's early-tap keeper (a template:
+ * inert until the keeper draws a copy), with the routes it is drawn for and their titles.
+ */
+function earlyPageScreen(drawn: { html: string; titles: Record<string, string> } | null): string {
+  if (drawn === null) return '';
+  const { screenId, titlesAttribute } = PAGE_NAMES.earlyPage;
+  const titles = JSON.stringify(drawn.titles).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  return `<template id="${screenId}" ${titlesAttribute}="${titles}">${drawn.html}</template>`;
 }
 
 /**
@@ -68,8 +80,9 @@ export function prerenderFirstScreen({ plugins = [] }: { plugins?: Plugin[] } = 
           },
         });
         const entry = pathToFileURL(join(serverDir, 'prerender_first_screen.js')).href;
-        const { renderFirstScreen } = (await import(entry)) as {
+        const { renderFirstScreen, renderEarlyPageScreen } = (await import(entry)) as {
           renderFirstScreen: () => { html: string; head: string; lang: string };
+          renderEarlyPageScreen: () => { html: string; titles: Record<string, string> } | null;
         };
         const indexPath = join(outDir, 'index.html');
         const index = readFileSync(indexPath, 'utf8');
@@ -77,7 +90,7 @@ export function prerenderFirstScreen({ plugins = [] }: { plugins?: Plugin[] } = 
         // The app takes this screen over (hydrates it) instead of drawing it again, when it is
         // shown in the language the screen was drawn in.
         const { html, head, lang } = renderFirstScreen();
-        const root = `<div id="root" lang="${lang}">${html}</div>`;
+        const root = `<div id="root" lang="${lang}">${html}</div>${earlyPageScreen(renderEarlyPageScreen())}`;
         writeFileSync(
           indexPath,
           withFontPreloads(

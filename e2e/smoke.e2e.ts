@@ -124,8 +124,8 @@ test('of two taps on the drawn screen before the app is live, the first is the o
   const app = await holdBackTheApp(page);
   await page.goto('./', { waitUntil: 'commit' });
   await page.getByRole('button', { name: 'Kashi Na 1' }).tap();
-  // The card's page is on show below the app bar by now; the app bar's menu is still there.
-  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  // The card's screen is on show by now, drawn: its back arrow does nothing before live.
+  await page.locator('#early-page').getByRole('button', { name: 'Back' }).tap();
   expect(app.heldBack()).toBe(true);
   app.release();
   const opened = page.getByRole('region', { name: 'Web view page' });
@@ -133,38 +133,50 @@ test('of two taps on the drawn screen before the app is live, the first is the o
   await page.waitForTimeout(1000);
   expect(analytics.filter((event) => event.id === 'v3-navigation')).toHaveLength(1);
   await expect(opened).toHaveCount(1);
-  await expect(page.getByRole('navigation')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeHidden();
 });
 
-test("a tapped card's page is on show before the app is live, where its screen then shows it", async ({
-  page,
-}) => {
-  const app = await holdBackTheApp(page);
-  await page.goto('./', { waitUntil: 'commit' });
-  await page.getByRole('button', { name: FIRST.title }).tap();
-  // The page, read and laid out while the app's code is still on its way.
-  const earlyPage = page.locator('#early-page');
-  await expect(
-    earlyPage.locator('iframe').contentFrame().getByRole('heading', { level: 1 }),
-  ).toHaveText('Velsk, the harbour town');
-  expect(await page.evaluate(() => document.querySelector('[aria-label="Web view page"]'))).toBe(
-    null,
-  );
-  const frame = earlyPage.locator('iframe');
-  const early = { box: await frame.boundingBox(), element: await frame.elementHandle() };
-  const shown = (await early.element!.contentFrame())!;
-  const loadedAt = await shown.evaluate(() => performance.timeOrigin);
-  await screenshot(page, 'early-page');
+for (const { card, locale } of [
+  { card: FIRST.title, locale: 'en-US' },
+  { card: 'Kashi Na 3', locale: 'ar-EG' },
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
 
-  app.release();
-  const screen = page.getByRole('region', { name: 'Web view page' });
-  await expect(screen.getByRole('heading', { name: FIRST.title })).toBeVisible();
-  await appIsLive(page);
-  // The same frame, moved into the screen with its document, in the same place.
-  expect(
-    await early.element!.evaluate((each) => each.closest('[aria-label="Web view page"]') !== null),
-  ).toBe(true);
-  expect(await shown.evaluate(() => performance.timeOrigin)).toBe(loadedAt);
-  expect(await screen.locator('iframe').boundingBox()).toEqual(early.box);
-  await expect(earlyPage).toHaveCount(0);
-});
+    test(`a tap on "${card}" before the app is live shows its screen at once, which the app then takes over as it is`, async ({
+      page,
+    }) => {
+      const app = await holdBackTheApp(page);
+      await page.goto('./', { waitUntil: 'commit' });
+      await page.getByRole('button', { name: card }).tap();
+      // The card's screen as the build draws it, with its page read and laid out, while the
+      // app's code is still on its way.
+      const earlyPage = page.locator('#early-page');
+      await expect(earlyPage.getByRole('heading', { name: card })).toBeVisible();
+      await expect(
+        earlyPage.locator('iframe').contentFrame().getByRole('heading', { level: 1 }),
+      ).toBeVisible();
+      expect(app.heldBack()).toBe(true);
+      const frame = earlyPage.locator('iframe');
+      const early = { box: await frame.boundingBox(), element: await frame.elementHandle() };
+      const shown = (await early.element!.contentFrame())!;
+      const loadedAt = await shown.evaluate(() => performance.timeOrigin);
+      const before = await page.screenshot();
+      await screenshot(page, `early-page-${locale}`);
+
+      app.release();
+      await appIsLive(page);
+      await expect(earlyPage).toHaveCount(0);
+      const screen = page
+        .getByRole('region', { name: /./ })
+        .filter({ has: page.locator('iframe') });
+      await expect(screen.getByRole('heading', { name: card })).toBeVisible();
+      // The same frame, moved into the screen with its document, in the same place, and the
+      // screen drawn as it was.
+      expect(await early.element!.evaluate((each) => each.closest('#root') !== null)).toBe(true);
+      expect(await shown.evaluate(() => performance.timeOrigin)).toBe(loadedAt);
+      expect(await screen.locator('iframe').boundingBox()).toEqual(early.box);
+      expect((await page.screenshot()).equals(before)).toBe(true);
+    });
+  });
+}

@@ -9,8 +9,8 @@
 // in a frame made as the web view makes its own and kept out of sight, so that it loads while the
 // app's code comes and runs; what the page says before the app can hear it is kept and handed over
 // with the frame when the app asks for it (a frame not asked for by the time the app is live is
-// dropped). The click that ends such a press shows the page where the card's screen shows it,
-// until the app's screen takes its frame over. (The build runs this in a scope of its own, with
+// dropped). The click that ends such a press shows the card's screen, as the build draws it,
+// with that page in it, until the app's screen takes its frame over. (The build runs this in a scope of its own, with
 // the names it shares with the app as PAGE_NAMES.)
 var kept = null;
 var pressed = null;
@@ -112,31 +112,33 @@ function startPage(card) {
     drop: drop,
   };
 }
-// The tap's page on show where the card's screen shows its page: the screen's box below its app
-// bar and above its bottom strip, over the drawn first screen, until the app's screen takes its
-// frame over. The box is set against the box fixed boxes are laid out in (the page's column when
-// the screen is wider than tall).
+// The tap's page on show in its screen as the build draws it (for the screens drawn the same),
+// over the drawn first screen in the app's own box, until the app's screen takes its frame over.
+// The box is set against the box fixed boxes are laid out in (the page's column when the screen
+// is wider than tall).
 function showPage(card, frame) {
   var names = PAGE_NAMES.earlyPage;
-  var screen = card.closest('[data-route]');
-  var bottom = screen === null ? null : screen.querySelector('[' + names.bottomAttribute + ']');
-  if (bottom === null) return;
+  var drawn = document.getElementById(names.screenId);
+  var route = card.getAttribute('data-opens-route');
+  var titles = drawn === null ? {} : JSON.parse(drawn.getAttribute(names.titlesAttribute));
+  var root = document.getElementById('root');
+  if (!Object.prototype.hasOwnProperty.call(titles, route) || root === null) return;
   var shown = document.createElement('div');
   shown.id = names.id;
-  shown.setAttribute('data-route', card.getAttribute('data-opens-route'));
-  shown.style.cssText =
-    'position:fixed;left:0;top:0;z-index:2147483647;box-sizing:border-box;pointer-events:none';
+  shown.lang = root.lang;
+  shown.setAttribute('data-route', route);
+  shown.style.cssText = 'position:fixed;left:0;top:0;z-index:2147483647';
+  shown.append(drawn.content.cloneNode(true));
+  shown.querySelector('h1').textContent = titles[route];
   document.body.append(shown);
   var origin = shown.getBoundingClientRect();
-  var box = screen.getBoundingClientRect();
+  var box = root.getBoundingClientRect();
   shown.style.left = box.left - origin.left + 'px';
   shown.style.top = box.top - origin.top + 'px';
   shown.style.width = box.width + 'px';
   shown.style.height = box.height + 'px';
-  shown.style.paddingTop = names.top;
-  shown.style.paddingBottom = bottom.getBoundingClientRect().height + 'px';
-  shown.moveBefore(frame, null);
-  frame.style.pointerEvents = 'auto';
+  frame.removeAttribute('style');
+  shown.querySelector('[' + names.frameSlotAttribute + ']').moveBefore(frame, null);
   if (started.loaded) markLoaded();
 }
 // Told to the app, which takes the screen over once the page is drawn.

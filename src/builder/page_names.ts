@@ -30,16 +30,18 @@ export const PAGE_NAMES = {
     waitingStyle: 'display:block;width:100%;height:100%;border:0',
   },
   /**
-   * The page a tap on a card opened before the app was live, shown by the keeper where the
-   * card's screen shows its page, until the app's screen takes its frame over.
+   * The page a tap on a card opened before the app was live, shown by the keeper in the card's
+   * screen as the build draws it, until the app's screen takes its frame over.
    */
   earlyPage: {
     id: 'early-page',
-    /** Where a web page's screen starts its page: below its app bar (the app bar's height). */
-    top: 'calc(56px + env(safe-area-inset-top, 0px))',
-    /** On a screen's bottom strip (the banner's), which a web page's screen keeps below it. */
-    bottomAttribute: 'data-screen-bottom',
-    /** Set on it once its page has loaded. */
+    /** The template of a web page's screen as the build draws it, and what it is drawn for. */
+    screenId: 'early-page-screen',
+    /** On the template: its routes (those whose screens are drawn the same) with their titles. */
+    titlesAttribute: 'data-titles',
+    /** On the drawn web view's holder, where the frame goes. */
+    frameSlotAttribute: 'data-frame-slot',
+    /** Set on the early page once its page has loaded. */
     loadedAttribute: 'data-loaded',
     /** How long the app waits for its page to load and be drawn before it takes over. */
     mostWaitForPageMs: 500,

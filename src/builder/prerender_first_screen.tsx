@@ -1,4 +1,6 @@
 import { renderToString } from 'react-dom/server';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppNavigator } from '../builder_base/navigator/app_navigator';
 import { AppThemeProvider } from '../builder_base/theme/theme_provider';
 import { PageBaselineStyle } from '../builder_base/theme/page_baseline';
 import { createInertPlatform } from '../platform/inert_platform';
@@ -8,6 +10,7 @@ import { createOfflineAppServices } from './create_app_services';
 import { DRAWN_LOCALE } from './helpers/app_language';
 import { localeTag } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
+import { buildRouteTable } from './route_tables';
 
 /**
  * Renders the first screen (the main dashboard) to HTML at build time, so that it is shown as
@@ -31,4 +34,46 @@ export function renderFirstScreen(): { html: string; head: string; lang: string 
     </AppThemeProvider>,
   );
   return { html, head, lang: localeTag(DRAWN_LOCALE) };
+}
+
+/** A navigator whose screens are drawn as they are: the build draws a screen pushed on another. */
+class DrawnNavigator extends AppNavigator {
+  override readonly getFirstScreen = () => this.routes;
+}
+
+/** The app drawn with `route` pushed on an empty first screen, as it comes in without motion. */
+function renderPushed(appModel: AppModel, route: string): string {
+  const services = createOfflineAppServices(appModel, createInertPlatform());
+  services.ads.bannerManager.controllers.push(...appModel.bannerAds);
+  const table = buildRouteTable(appModel.activityList);
+  const navigator = new DrawnNavigator(new Map([...table, [appModel.initialRoute, () => null]]));
+  void navigator.pushNamed(appModel.initialRoute);
+  void navigator.pushNamed(route);
+  navigator.top!.shownEarly = true;
+  return renderToString(
+    <MyApp store={createAppStore()} appModel={appModel} services={{ ...services, navigator }} />,
+  );
+}
+
+/**
+ * The screen of the first card's page, drawn at build time without its page, for the page's
+ * early-tap keeper to show a page it started at a tap on a card, before the app is live. `titles`:
+ * the routes whose screens are drawn the same but for their titles (and route), with those titles.
+ */
+export function renderEarlyPageScreen(): { html: string; titles: Record<string, string> } | null {
+  const appModel = buildAppModel();
+  const withPages = appModel.activityList
+    .map((activity) => activity.model)
+    .filter((model) => model.opensPage !== undefined);
+  if (withPages.length === 0) return null;
+  const neutral = (html: string, model: (typeof withPages)[number]) =>
+    html.replaceAll(`>${model.title}<`, '><').replaceAll(`"${model.route}"`, '""');
+  const [first] = withPages;
+  const html = renderPushed(appModel, first.route);
+  const titles: Record<string, string> = {};
+  for (const model of withPages) {
+    const drawn = model === first ? html : renderPushed(appModel, model.route);
+    if (neutral(drawn, model) === neutral(html, first)) titles[model.route] = model.title;
+  }
+  return { html, titles };
 }

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_NAMES } from '../builder/page_names';
-import { APP_BAR_HEIGHT } from '../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { afterEarlyPageDrawn } from './early_page';
 
 const { id, loadedAttribute, mostWaitForPageMs } = PAGE_NAMES.earlyPage;
@@ -56,9 +55,5 @@ describe('taking the screen over after the early page is drawn', () => {
     }
     await vi.advanceTimersByTimeAsync(byMs - (notYetAtMs ?? 0));
     expect(task).toHaveBeenCalledOnce();
-  });
-
-  it("is laid out below a web page's app bar, as its screen lays its page out", () => {
-    expect(PAGE_NAMES.earlyPage.top).toBe(APP_BAR_HEIGHT);
   });
 });

@@ -1,3 +1,4 @@
+import { DrawnWebView } from './iframe_web_view/iframe_web_view';
 import type { Log } from './logging';
 import { noAdNetwork } from './no_ad_network';
 import type { Platform } from './platform';
@@ -46,8 +47,8 @@ export function createInertPlatform(): Platform {
     adNetwork: noAdNetwork,
     assetBundle: { loadString: () => Promise.reject(new Error('No files at build time')) },
     log: silent,
-    // Nothing is drawn ahead of time that shows a page.
-    webView: { View: () => null, prepare: () => {} },
+    // A web page's screen is drawn with its holder alone, for the page's early-tap keeper.
+    webView: { View: DrawnWebView, prepare: () => {} },
     reportUncaught: () => {},
   };
 }

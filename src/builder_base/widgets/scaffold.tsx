@@ -3,7 +3,6 @@ import { popupRoute, type AppRoute } from '../navigator/app_route';
 import { useNavigator, useNavigatorSelector } from '../navigator/navigator_context';
 import { ModalDrawer, ScaffoldDrawer } from './drawer/scaffold_drawer';
 import styles from './scaffold.module.css';
-import { PAGE_NAMES } from '../../builder/page_names';
 
 interface ScaffoldScope {
   hasDrawer: boolean;
@@ -56,10 +55,7 @@ export function Scaffold({
     <ScaffoldContext.Provider value={scope}>
       <div className={styles.column}>
         <div className={styles.body}>{body}</div>
-        {/* Found by the page's early-tap keeper, which shows an early page above this strip. */}
-        <div className={styles.bottom} {...{ [PAGE_NAMES.earlyPage.bottomAttribute]: '' }}>
-          {bottom}
-        </div>
+        <div className={styles.bottom}>{bottom}</div>
       </div>
       {drawer !== undefined && (
         <ScaffoldDrawer

@@ -3,6 +3,7 @@ import { IframeWebViewController } from './iframe_web_view_controller';
 import { forwardScrollKeys } from './keyboard_scroll';
 import { PullToRefreshSlot } from './pull_to_refresh_slot';
 import { useAppTheme } from '../../builder_base/theme/theme_provider';
+import { PAGE_NAMES } from '../../builder/page_names';
 import type { WebViewCallbacks, WebViewProps } from '../web_view';
 import type { IframeWebViewPlatform } from './iframe_web_view_platform';
 import styles from './iframe_web_view.module.css';
@@ -67,16 +68,29 @@ export function IframeWebView({
   }, [created, platform, preloader]);
 
   return (
-    <div
-      ref={holderRef}
-      className={styles.holder}
-      // Takes the focus back from the page when a tap of the reader's in it has been used up.
-      tabIndex={-1}
-      style={{ '--page-background': theme.colorScheme.background }}
-    >
+    <div ref={holderRef} {...holderProps(theme.colorScheme.background)}>
       {refreshHandle ? <PullToRefreshSlot handle={refreshHandle} /> : null}
     </div>
   );
+}
+
+function holderProps(pageBackground: string) {
+  return {
+    className: styles.holder,
+    // Takes the focus back from the page when a tap of the reader's in it has been used up.
+    tabIndex: -1,
+    style: { '--page-background': pageBackground },
+  };
+}
+
+/**
+ * The web view as the build draws it: its holder, with no frame yet, marked as the place where
+ * the page's early-tap keeper puts the frame it started at a tap.
+ */
+export function DrawnWebView() {
+  const theme = useAppTheme();
+  const mark = { [PAGE_NAMES.earlyPage.frameSlotAttribute]: '' };
+  return <div {...holderProps(theme.colorScheme.background)} {...mark} />;
 }
 
 /**
