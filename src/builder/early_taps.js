@@ -10,8 +10,8 @@
 // app's code comes and runs; what the page says before the app can hear it is kept and handed over
 // with the frame when the app asks for it (a frame not asked for by the time the app is live is
 // dropped). The click that ends such a press shows the card's screen, as the build draws it,
-// with that page in it, until the app's screen takes its frame over. (The build runs this in a scope of its own, with
-// the names it shares with the app as PAGE_NAMES.)
+// with that page in it, until the app's screen takes its frame over. (The build runs this in a
+// scope of its own, with the names it shares with the app as PAGE_NAMES.)
 var kept = null;
 var pressed = null;
 var early = null;
@@ -76,10 +76,10 @@ function startPage(card) {
     window.removeEventListener('message', hear, true);
     frame.removeEventListener('load', loaded);
   }
+  // A screen on show for it stays until the app's screen replaces it (with a frame of its own).
   function drop() {
     stop();
     frame.remove();
-    endPage();
     early = null;
   }
   started = { card: card, frame: frame, loaded: false };
