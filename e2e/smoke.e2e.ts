@@ -136,12 +136,14 @@ test('of two taps on the drawn screen before the app is live, the first is the o
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeHidden();
 });
 
-for (const { card, locale } of [
-  { card: FIRST.title, locale: 'en-US' },
-  { card: 'Kashi Na 3', locale: 'ar-EG' },
+for (const { card, locale, viewport } of [
+  { card: FIRST.title, locale: 'en-US', viewport: { width: 390, height: 844 } },
+  { card: 'Kashi Na 3', locale: 'ar-EG', viewport: { width: 390, height: 844 } },
+  // The app is a column in the middle of a screen wider than tall.
+  { card: 'Kashi Na 2', locale: 'en-US', viewport: { width: 844, height: 390 } },
 ]) {
-  test.describe(`in ${locale}`, () => {
-    test.use({ locale });
+  test.describe(`in ${locale}, ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ locale, viewport });
 
     test(`a tap on "${card}" before the app is live shows its screen at once, which the app then takes over as it is`, async ({
       page,
@@ -162,7 +164,7 @@ for (const { card, locale } of [
       const shown = (await early.element!.contentFrame())!;
       const loadedAt = await shown.evaluate(() => performance.timeOrigin);
       const before = await page.screenshot();
-      await screenshot(page, `early-page-${locale}`);
+      await screenshot(page, `early-page-${locale}-${viewport.width}`);
 
       app.release();
       await appIsLive(page);

@@ -113,9 +113,9 @@ function startPage(card) {
   };
 }
 // The tap's page on show in its screen as the build draws it (for the screens drawn the same),
-// over the drawn first screen in the app's own box, until the app's screen takes its frame over.
-// The box is set against the box fixed boxes are laid out in (the page's column when the screen
-// is wider than tall).
+// over the drawn first screen, until the app's screen takes its frame over. The app's root fills
+// the box that fixed boxes are laid out in (the page, or its column when the screen is wider than
+// tall), as this screen does.
 function showPage(card, frame) {
   var names = PAGE_NAMES.earlyPage;
   var drawn = document.getElementById(names.screenId);
@@ -127,16 +127,10 @@ function showPage(card, frame) {
   shown.id = names.id;
   shown.lang = root.lang;
   shown.setAttribute('data-route', route);
-  shown.style.cssText = 'position:fixed;left:0;top:0;z-index:2147483647';
+  shown.style.cssText = 'position:fixed;inset:0;z-index:2147483647';
   shown.append(drawn.content.cloneNode(true));
   shown.querySelector('h1').textContent = titles[route];
   document.body.append(shown);
-  var origin = shown.getBoundingClientRect();
-  var box = root.getBoundingClientRect();
-  shown.style.left = box.left - origin.left + 'px';
-  shown.style.top = box.top - origin.top + 'px';
-  shown.style.width = box.width + 'px';
-  shown.style.height = box.height + 'px';
   frame.removeAttribute('style');
   shown.querySelector('[' + names.frameSlotAttribute + ']').moveBefore(frame, null);
   if (started.loaded) markLoaded();
