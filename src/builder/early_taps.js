@@ -82,11 +82,13 @@ function startPage(card) {
     frame.remove();
     early = null;
   }
-  started = { card: card, frame: frame, loaded: false };
+  // Its first load, also once the frame is the app's (which then hears its loads itself).
+  var pageStarted = { card: card, frame: frame, loaded: false };
+  started = pageStarted;
   frame.addEventListener(
     'load',
     function () {
-      if (started !== null && started.frame === frame) started.loaded = true;
+      pageStarted.loaded = true;
       markLoaded();
     },
     { once: true },

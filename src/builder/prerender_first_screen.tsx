@@ -21,19 +21,28 @@ import { buildRouteTable } from './route_tables';
  */
 export function renderFirstScreen(): { html: string; head: string; lang: string } {
   const appModel = buildAppModel();
-  const services = createOfflineAppServices(appModel, createInertPlatform());
-  // The banner sources, as the ads start-up gives them to the live app before it is drawn: the
-  // drawn screen holds their banner's box.
-  services.ads.bannerManager.controllers.push(...appModel.bannerAds);
-  const html = renderToString(
-    <MyApp store={createAppStore()} appModel={appModel} services={services} />,
-  );
+  const html = renderApp(appModel);
   const head = renderToString(
     <AppThemeProvider theme={appModel.globalTheme}>
       <PageBaselineStyle />
     </AppThemeProvider>,
   );
   return { html, head, lang: localeTag(DRAWN_LOCALE) };
+}
+
+/** The app drawn at build time, on `navigator` if given (else on the one its services make). */
+function renderApp(appModel: AppModel, navigator?: AppNavigator): string {
+  const services = createOfflineAppServices(appModel, createInertPlatform());
+  // The banner sources, as the ads start-up gives them to the live app before it is drawn: the
+  // drawn screen holds their banner's box.
+  services.ads.bannerManager.controllers.push(...appModel.bannerAds);
+  return renderToString(
+    <MyApp
+      store={createAppStore()}
+      appModel={appModel}
+      services={navigator === undefined ? services : { ...services, navigator }}
+    />,
+  );
 }
 
 /** A navigator whose screens are drawn as they are: the build draws a screen pushed on another. */
@@ -43,16 +52,12 @@ class DrawnNavigator extends AppNavigator {
 
 /** The app drawn with `route` pushed on an empty first screen, as it comes in without motion. */
 function renderPushed(appModel: AppModel, route: string): string {
-  const services = createOfflineAppServices(appModel, createInertPlatform());
-  services.ads.bannerManager.controllers.push(...appModel.bannerAds);
   const table = buildRouteTable(appModel.activityList);
   const navigator = new DrawnNavigator(new Map([...table, [appModel.initialRoute, () => null]]));
   void navigator.pushNamed(appModel.initialRoute);
   void navigator.pushNamed(route);
   navigator.top!.shownEarly = true;
-  return renderToString(
-    <MyApp store={createAppStore()} appModel={appModel} services={{ ...services, navigator }} />,
-  );
+  return renderApp(appModel, navigator);
 }
 
 /**

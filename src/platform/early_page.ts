@@ -1,7 +1,7 @@
 import { PAGE_NAMES } from '../builder/page_names';
 
 // The page's early-tap keeper (src/builder/early_taps.js) shows a card's page at a tap made
-// before the app is live, over the drawn first screen, where the card's screen shows its page.
+// before the app is live, in the card's screen as the build draws it, over the drawn first screen.
 const {
   id: EARLY_PAGE_ID,
   loadedAttribute: LOADED,
